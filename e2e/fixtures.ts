@@ -1,0 +1,48 @@
+import { mkdirSync } from 'node:fs'
+import { test as base, expect, type Page } from '@playwright/test'
+
+export { expect }
+
+/**
+ * Every journey starts from a fresh sample server and fails on an uncaught page error, a console
+ * error or a Content-Security-Policy violation.
+ */
+export const test = base.extend<{ problems: string[] }>({
+  problems: [
+    async ({ page, request }, use) => {
+      await request.post('/__sample/reset')
+      const problems: string[] = []
+      page.on('pageerror', (e) => problems.push('page error: ' + e.message))
+      page.on('console', (m) => {
+        if (m.type() === 'error') problems.push('console error: ' + m.text())
+      })
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`),
+        )
+      })
+      await use(problems)
+      expect(problems, 'the page reported problems').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+const SHOTS = new URL('./screenshots/', import.meta.url).pathname
+mkdirSync(SHOTS, { recursive: true })
+
+/** Saves a screenshot of the app column under e2e/screenshots/. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(150)
+  await page.locator('#column').screenshot({ path: `${SHOTS}${name}.png` })
+}
+
+/** The screen on top of the stack. */
+export function topScreen(page: Page) {
+  return page.locator('.screen-frame:visible').last()
+}
+
+/** Makes the sample server answer an endpoint with this body the next `times` calls. */
+export async function force(page: Page, endpoint: string, body: Record<string, unknown>, times = 1): Promise<void> {
+  await page.request.post('/__sample/force', { data: { endpoint, body, times } })
+}

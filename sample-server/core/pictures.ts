@@ -1,0 +1,48 @@
+/** Sample pictures, drawn as SVG from their names so that no binary files are kept. */
+const LABELS: Record<string, [string, string]> = {
+  logo: ['鲜', '#3d9b4b'],
+  avatar1: ['满', '#f0a23b'],
+  avatar2: ['果', '#6aa0d8'],
+}
+
+function hue(name: string): number {
+  let h = 0
+  for (const c of name) h = (h * 31 + c.charCodeAt(0)) % 360
+  return h
+}
+
+function escape(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** "/static/sample/<name>.svg?label=苹果&w=600&h=400" draws the label on a colour of the name. */
+export function samplePicture(name: string, params: URLSearchParams): string {
+  const [label, colour] = LABELS[name] ?? [params.get('label') ?? name, `hsl(${hue(name)} 55% 58%)`]
+  const w = Number(params.get('w')) || 400
+  const h = Number(params.get('h')) || 400
+  const size = Math.round(Math.min(w, h) / Math.max(2.2, label.length * 0.9))
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${colour}" stop-opacity="0.65"/></linearGradient></defs>
+<rect width="100%" height="100%" fill="url(#g)"/>
+<text x="50%" y="52%" dominant-baseline="middle" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="${size}" fill="#fff">${escape(label)}</text>
+</svg>`
+}
+
+/** Tab bar icons: a simple glyph per tab, grey or in the theme colour. */
+export function tabIcon(name: string): string {
+  const on = name.endsWith('-on')
+  const colour = on ? '#3d9b4b' : '#7a7e83'
+  const shapes: Record<string, string> = {
+    home: '<path d="M8 22 L24 8 L40 22 V40 H8 Z" />',
+    classify:
+      '<rect x="8" y="8" width="13" height="13" rx="2"/><rect x="27" y="8" width="13" height="13" rx="2"/><rect x="8" y="27" width="13" height="13" rx="2"/><rect x="27" y="27" width="13" height="13" rx="2"/>',
+    fruit: '<circle cx="24" cy="27" r="13"/><path d="M24 14 C24 9 28 6 32 6"/>',
+    topic: '<path d="M24 6 L29 18 L42 19 L32 28 L35 41 L24 34 L13 41 L16 28 L6 19 L19 18 Z"/>',
+    origin:
+      '<path d="M24 42 C24 42 10 28 10 19 A14 14 0 0 1 38 19 C38 28 24 42 24 42 Z"/><circle cx="24" cy="19" r="5"/>',
+    cart: '<path d="M6 8 H12 L17 32 H38 L42 14 H14"/><circle cx="19" cy="39" r="3"/><circle cx="35" cy="39" r="3"/>',
+    my: '<circle cx="24" cy="16" r="8"/><path d="M8 42 C8 32 16 27 24 27 C32 27 40 32 40 42"/>',
+  }
+  const shape = shapes[name.replace(/-on$/, '')] ?? '<circle cx="24" cy="24" r="14"/>'
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="${on ? colour : 'none'}" fill-opacity="${on ? 0.25 : 0}" stroke="${colour}" stroke-width="3" stroke-linejoin="round" stroke-linecap="round">${shape}</svg>`
+}

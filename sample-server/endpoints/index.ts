@@ -1,0 +1,7 @@
+import type { Endpoints } from '../core/types.ts'
+import { shell } from './shell.ts'
+
+/** Every endpoint the client calls, by area. */
+export const endpoints: Endpoints = {
+  ...shell,
+}

@@ -1,0 +1,32 @@
+import { signOut } from '../core/db.ts'
+import { ok } from '../core/reply.ts'
+import type { Endpoints } from '../core/types.ts'
+import { int } from '../core/values.ts'
+import { AGREEMENTS } from '../data/agreements.ts'
+
+/**
+ * ApiIndex/updataApp  GET { type: 0 Android, 1 iOS, -1 other } → data: the update record
+ * ApiIndex/logout     GET {} → status 1
+ * ApiIndex/login      GET { pid } → xycontent (user agreement), xycontent4 (privacy policy), the login settings
+ */
+export const shell: Endpoints = {
+  'ApiIndex/updataApp': (ctx) =>
+    ok({
+      data: {
+        edition_name: '1.4.0',
+        release_ing: 0,
+        describe: '1. 新增产地直播专区\n2. 收银台支付更流畅\n3. 修复已知问题',
+        edition_url:
+          int(ctx, 'type') === 1
+            ? 'https://apps.apple.com/app/id0000000000'
+            : 'https://download.harvexa.example/harvexa-1.4.0.apk',
+        edition_force: 0,
+        package_type: 0,
+      },
+    }),
+  'ApiIndex/login': () => ok(AGREEMENTS),
+  'ApiIndex/logout': (ctx) => {
+    signOut(ctx.session)
+    return ok({}, '已退出登录')
+  },
+}

@@ -1,0 +1,140 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Duplex } from 'node:stream'
+import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
+import { WebSocketServer, type WebSocket } from 'ws'
+import { db, resetDb } from './core/db.ts'
+import { firstFile } from './core/multipart.ts'
+import { samplePicture, tabIcon } from './core/pictures.ts'
+import { handle } from './core/server.ts'
+import type { Body } from './core/types.ts'
+
+const sockets = new Map<WebSocket, number>()
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string): void {
+  res.statusCode = status
+  res.setHeader('Content-Type', type)
+  res.setHeader('Cache-Control', 'no-store')
+  res.end(body)
+}
+
+function json(res: ServerResponse, body: unknown): void {
+  send(res, 200, 'application/json; charset=utf-8', JSON.stringify(body))
+}
+
+/** Pushes a message to the sockets of one member, or of every signed-in member. */
+export function pushToMembers(message: Body, mid?: number): number {
+  let sent = 0
+  for (const [ws, owner] of sockets) {
+    if (mid === undefined || owner === mid) {
+      ws.send(JSON.stringify(message))
+      sent++
+    }
+  }
+  return sent
+}
+
+async function control(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const raw = (await readBody(req)).toString('utf8')
+  const body = (raw ? JSON.parse(raw) : {}) as Record<string, unknown>
+  if (path === '/__sample/reset') {
+    resetDb()
+    return json(res, { status: 1 })
+  }
+  if (path === '/__sample/force') {
+    // { endpoint, body, times } makes the endpoint answer `body` the next `times` calls (a central status, a failure)
+    const key = String(body.endpoint).replace(/^\/+/, '').toLowerCase()
+    const times = Number(body.times ?? 1)
+    db.forced.set(
+      key,
+      Array.from({ length: times }, () => body.body as Body),
+    )
+    return json(res, { status: 1 })
+  }
+  if (path === '/__sample/push') {
+    const sent = pushToMembers(body.message as Body, body.mid === undefined ? undefined : Number(body.mid))
+    return json(res, { status: 1, sent })
+  }
+  json(res, { status: 0, msg: 'unknown control' })
+}
+
+async function middleware(req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://localhost')
+  const path = url.pathname
+  if (path.startsWith('/__sample/')) return control(path, req, res)
+  const picture = /\/static\/sample\/([\w-]+)\.svg$/.exec(path)
+  if (picture) return send(res, 200, 'image/svg+xml', samplePicture(picture[1]!, url.searchParams))
+  const tab = /\/static\/tab\/([\w-]+)\.svg$/.exec(path)
+  if (tab) return send(res, 200, 'image/svg+xml', tabIcon(tab[1]!))
+  const endpoint = url.searchParams.get('s')
+  if ((path !== '/' && !path.endsWith('/index.php')) || !endpoint) return next()
+
+  const query: Record<string, string> = {}
+  for (const [k, v] of url.searchParams) if (k !== 's') query[k] = v
+  const method = req.method === 'POST' ? 'POST' : 'GET'
+  let data: Record<string, unknown> = {}
+  let file
+  if (method === 'POST') {
+    const raw = await readBody(req)
+    const type = req.headers['content-type'] ?? ''
+    if (type.startsWith('multipart/form-data')) file = firstFile(type, raw)
+    else if (raw.length) {
+      try {
+        data = JSON.parse(raw.toString('utf8')) as Record<string, unknown>
+      } catch {
+        return json(res, { status: 0, msg: '请求格式不正确' })
+      }
+    }
+  }
+  const root = `http://${req.headers.host ?? 'localhost'}`
+  try {
+    json(res, await handle({ method, path: endpoint, query, data, file, root }))
+  } catch (e) {
+    send(res, 500, 'text/plain', String(e))
+  }
+}
+
+function attachSocket(httpServer: {
+  on(event: 'upgrade', cb: (req: IncomingMessage, s: Duplex, h: Buffer) => void): void
+}) {
+  const wss = new WebSocketServer({ noServer: true })
+  httpServer.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    if (url.pathname !== '/socket') return
+    // The socket is for a signed-in member: the token of a reply's `socket_token` names the member.
+    const mid = db.tokens.get(url.searchParams.get('token') ?? '')
+    if (!mid) {
+      socket.destroy()
+      return
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      sockets.set(ws, mid)
+      ws.on('close', () => sockets.delete(ws))
+      ws.on('message', (text) => {
+        // A ping keeps the connection; anything else is echoed as a notice for the sample.
+        if (String(text).includes('"ping"')) return
+      })
+    })
+  })
+}
+
+/** The embedded sample server, inside the dev and preview servers. */
+export function sampleServer(): Plugin {
+  const install = (server: ViteDevServer | PreviewServer) => {
+    server.middlewares.use((req, res, next) => void middleware(req, res, next))
+    if (server.httpServer) attachSocket(server.httpServer)
+  }
+  return {
+    name: 'harvexa-sample-server',
+    configureServer: install,
+    configurePreviewServer: install,
+  }
+}

@@ -1,0 +1,3 @@
+import type { RouteDef } from '@/platform'
+
+export const routes: RouteDef[] = []

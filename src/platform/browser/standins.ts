@@ -1,0 +1,180 @@
+/**
+ * What a browser cannot do (in-app payments, WeChat share and mini programs, ad units, package installs,
+ * platform login) is served by sheets that say what the phone would do and let the person pick the outcome.
+ * Each answers exactly what its caller expects from the real platform; a native build replaces this file.
+ */
+import type {
+  AdHandle,
+  Ads,
+  AppUpdate,
+  CustomerService,
+  Pay,
+  PayOutcome,
+  PlatformLogin,
+  Share,
+  Subscribe,
+} from '../types'
+import { chooseOutcome } from './sheets'
+import { ui } from './ui'
+
+const PROVIDER_NAME = { wxpay: '微信支付', alipay: '支付宝' }
+
+export const pay: Pay = {
+  async requestPayment({ provider, orderInfo }): Promise<PayOutcome> {
+    const summary = typeof orderInfo === 'string' ? orderInfo : JSON.stringify(orderInfo ?? {})
+    const outcome = await chooseOutcome(
+      `${PROVIDER_NAME[provider]}（模拟）`,
+      `手机将打开${PROVIDER_NAME[provider]}完成付款。订单：${summary.slice(0, 120)}`,
+      [
+        { label: '支付成功', value: 'ok' },
+        { label: '支付失败', value: 'fail' },
+        { label: '取消支付', value: 'cancel' },
+      ],
+      'cancel',
+    )
+    if (outcome === 'ok') return { ok: true }
+    if (outcome === 'fail') return { ok: false, cancelled: false, errMsg: 'requestPayment:fail' }
+    return { ok: false, cancelled: true, errMsg: 'requestPayment:fail cancel' }
+  },
+  async openWebLayer({ url, returnPrefix }) {
+    const outcome = await chooseOutcome(
+      '网页支付（模拟）',
+      `手机将在应用内打开：${url}`,
+      [
+        { label: '完成付款并返回', value: 'paid' },
+        { label: '关闭', value: 'closed' },
+      ],
+      'closed',
+    )
+    if (outcome !== 'paid') return {}
+    const join = returnPrefix.includes('?') ? '&' : '?'
+    return { returnUrl: `${returnPrefix}${join}paymentId=PAYID-SAMPLE&PayerID=SAMPLEPAYER` }
+  },
+}
+
+export const share: Share = {
+  async services() {
+    return ['weixin']
+  },
+  async share({ scene, title, href }) {
+    const where = scene === 'WXSceneTimeline' ? '微信朋友圈' : '微信好友'
+    await chooseOutcome(`分享到${where}（模拟）`, `${title}\n${href}`, [{ label: '完成', value: 'done' }], 'done')
+    return true
+  },
+  async launchMiniProgram({ id, path }) {
+    const outcome = await chooseOutcome(
+      '打开微信小程序（模拟）',
+      `小程序 ${id}，页面 ${path || '首页'}`,
+      [
+        { label: '已打开', value: 'ok' },
+        { label: '打开失败', value: 'fail' },
+      ],
+      'fail',
+    )
+    return outcome === 'ok'
+  },
+}
+
+/** An ad unit whose showing is a sheet: the person watches it to the end, closes it early, or it fails. */
+function standInAd(kind: string, adpid: string, rewarded: boolean): AdHandle {
+  let onLoad: (() => void) | null = null
+  let onClose: ((res: { isEnded: boolean }) => void) | null = null
+  let onError: ((err: { errCode: number; errMsg: string }) => void) | null = null
+  return {
+    async load() {
+      await Promise.resolve()
+      onLoad?.()
+    },
+    async show() {
+      const choices = rewarded
+        ? [
+            { label: '看完视频', value: 'ended' },
+            { label: '中途关闭', value: 'closed' },
+            { label: '广告出错', value: 'error' },
+          ]
+        : [{ label: '关闭广告', value: 'ended' }]
+      const outcome = await chooseOutcome(`${kind}（模拟）`, `广告位 ${adpid}`, choices, 'closed')
+      if (outcome === 'error') onError?.({ errCode: -1, errMsg: '广告加载失败' })
+      else onClose?.({ isEnded: outcome === 'ended' })
+    },
+    onLoad: (cb) => void (onLoad = cb),
+    onError: (cb) => void (onError = cb),
+    onClose: (cb) => void (onClose = cb),
+    offLoad: () => void (onLoad = null),
+    offClose: () => void (onClose = null),
+  }
+}
+
+export const ads: Ads = {
+  canCreateRewardedVideo: () => true,
+  createRewardedVideoAd: ({ adpid }) => standInAd('激励视频广告', adpid, true),
+  createInterstitialAd: ({ adpid }) => standInAd('插屏广告', adpid, false),
+  createFullScreenVideoAd: ({ adpid }) => standInAd('全屏视频广告', adpid, false),
+  async loadBanner() {
+    await Promise.resolve()
+  },
+}
+
+export const update: AppUpdate = {
+  async download(url, onProgress) {
+    const outcome = await chooseOutcome(
+      '下载更新（模拟）',
+      `手机将下载安装包：${url}`,
+      [
+        { label: '下载', value: 'go' },
+        { label: '下载失败', value: 'fail' },
+      ],
+      'fail',
+    )
+    if (outcome !== 'go') throw new Error('download failed')
+    for (let p = 10; p <= 100; p += 10) {
+      await new Promise((r) => setTimeout(r, 60))
+      onProgress(p)
+    }
+    return url
+  },
+  async install(path) {
+    const outcome = await chooseOutcome(
+      '安装更新（模拟）',
+      `手机将安装：${path}`,
+      [
+        { label: '安装完成', value: 'ok' },
+        { label: '安装失败', value: 'fail' },
+      ],
+      'fail',
+    )
+    if (outcome !== 'ok') throw new Error('install failed')
+  },
+  restart() {
+    window.location.reload()
+  },
+  openURL(url) {
+    window.open(url, '_blank', 'noopener')
+  },
+}
+
+export const login: PlatformLogin = {
+  async login() {
+    const outcome = await chooseOutcome(
+      '微信登录（模拟）',
+      '手机将打开微信请求授权登录',
+      [
+        { label: '同意授权', value: 'ok' },
+        { label: '拒绝', value: 'no' },
+      ],
+      'no',
+    )
+    return outcome === 'ok' ? { code: 'sample-' + Date.now().toString(36) } : null
+  },
+}
+
+export const subscribe: Subscribe = {
+  // This platform has no message templates to subscribe to; callers go on at once.
+  async requestSubscribeMessage() {},
+}
+
+export const customerService: CustomerService = {
+  open() {
+    void ui.modal({ title: '联系客服', content: '手机将打开平台的客服会话', showCancel: false })
+  },
+}

@@ -1,0 +1,169 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { stack } from '../index'
+import { flush, mountStack } from '../testing'
+import type { RouteDef } from '../types'
+
+/** A screen that records its lifecycle and keeps a counter in its data. */
+function probe(name: string, events: string[]) {
+  return defineComponent({
+    data: () => ({ count: 0, query: {} as Record<string, string | undefined> }),
+    onLoad(query) {
+      this.query = query
+      events.push(`${name}:load`)
+    },
+    onShow() {
+      events.push(`${name}:show`)
+    },
+    onHide() {
+      events.push(`${name}:hide`)
+    },
+    onUnload() {
+      events.push(`${name}:unload`)
+    },
+    onReachBottom() {
+      events.push(`${name}:bottom`)
+    },
+    onPullDownRefresh() {
+      events.push(`${name}:pull`)
+    },
+    render() {
+      return h('div', { class: 'probe', style: 'height: 2000px' }, `${name} ${this.count}`)
+    },
+  })
+}
+
+function setup() {
+  const events: string[] = []
+  const routes: RouteDef[] = ['a', 'b', 'c', 'd'].map((n) => ({
+    path: `/pages/test/${n}`,
+    title: n.toUpperCase(),
+    pullDownRefresh: n === 'a',
+    load: async () => ({ default: probe(n, events) }),
+  }))
+  const { address, wrapper } = mountStack({ routes, homeUrl: '/pages/test/a' })
+  const routesOpen = () => stack.screens.getCurrentPages().map((p) => p.route.split('/').pop())
+  return { events, address, wrapper, routesOpen }
+}
+
+describe('screen stack', () => {
+  it('pushes, keeps the screen below with its data, and shows it again on back', async () => {
+    const { events, routesOpen, wrapper } = setup()
+    await stack.screens.reLaunch('/pages/test/a')
+    await flush()
+    const a = stack.screens.getCurrentPages()[0]!.vm as unknown as { count: number }
+    a.count = 7
+    await stack.screens.navigateTo('/pages/test/b?id=5')
+    await flush()
+    expect(routesOpen()).toEqual(['a', 'b'])
+    expect(events).toEqual(['a:load', 'a:show', 'a:hide', 'b:load', 'b:show'])
+    await stack.screens.navigateBack()
+    await flush()
+    expect(routesOpen()).toEqual(['a'])
+    expect(events.slice(5)).toEqual(['b:unload', 'a:show'])
+    expect(wrapper.text()).toContain('a 7')
+  })
+
+  it('replaces the top on redirect and closes everything on relaunch and tab switch', async () => {
+    const { events, routesOpen } = setup()
+    await stack.screens.reLaunch('/pages/test/a')
+    await stack.screens.navigateTo('/pages/test/b')
+    await flush()
+    await stack.screens.redirectTo('/pages/test/c')
+    await flush()
+    expect(routesOpen()).toEqual(['a', 'c'])
+    expect(events).toContain('b:unload')
+    await stack.screens.reLaunch('/pages/test/d')
+    await flush()
+    expect(routesOpen()).toEqual(['d'])
+    expect(events.filter((e) => e.endsWith('unload'))).toEqual(['b:unload', 'c:unload', 'a:unload'])
+    await stack.screens.navigateTo('/pages/test/a')
+    await stack.screens.switchTab('/pages/test/b')
+    await flush()
+    expect(routesOpen()).toEqual(['b'])
+  })
+
+  it('goes back several screens at once and refuses to go back from the only one', async () => {
+    const { routesOpen, events } = setup()
+    await stack.screens.reLaunch('/pages/test/a')
+    for (const n of ['b', 'c', 'd']) await stack.screens.navigateTo(`/pages/test/${n}`)
+    await flush()
+    await stack.screens.navigateBack(2)
+    await flush()
+    expect(routesOpen()).toEqual(['a', 'b'])
+    expect(events.filter((e) => e.endsWith('unload'))).toEqual(['d:unload', 'c:unload'])
+    await stack.screens.navigateBack(5)
+    await expect(stack.screens.navigateBack()).rejects.toThrow()
+    expect(routesOpen()).toEqual(['a'])
+  })
+
+  it('resolves a route without a folder inside the current screen folder, query not decoded', async () => {
+    const { routesOpen } = setup()
+    await stack.screens.reLaunch('/pages/test/a')
+    await stack.screens.navigateTo('c?x=%2F1&y')
+    await flush()
+    expect(routesOpen()).toEqual(['a', 'c'])
+    expect(stack.screens.getCurrentPages()[1]!.options).toEqual({ x: '%2F1', y: '' })
+  })
+
+  it('mirrors the top screen in the address, never with the session id', async () => {
+    const { address } = setup()
+    await stack.screens.reLaunch('/pages/test/a')
+    await stack.screens.navigateTo('/pages/test/b?id=5&session_id=secret')
+    await flush()
+    expect(address.entries).toEqual([
+      { url: '/pages/test/a', depth: 1 },
+      { url: '/pages/test/b?id=5', depth: 2 },
+    ])
+    expect(stack.screens.getCurrentPages()[1]!.options.session_id).toBe('secret')
+  })
+
+  it('opens a screen saying the page does not exist for an unknown route', async () => {
+    const { wrapper } = setup()
+    await stack.screens.reLaunch('/pages/nowhere/x?a=<script>')
+    await flush()
+    await vi.waitFor(() => expect(wrapper.text()).toContain('返回首页'))
+    expect(wrapper.find('.not-found-text').text()).toBe('页面不存在')
+  })
+
+  it('calls reach-bottom when the list is scrolled near its end, and pull-down where the route enables it', async () => {
+    const { events, wrapper } = setup()
+    await stack.screens.reLaunch('/pages/test/a')
+    await flush()
+    const scroller = wrapper.find('.screen-scroll').element as HTMLElement
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: 2000, configurable: true },
+      clientHeight: { value: 600, configurable: true },
+    })
+    scroller.scrollTop = 1380
+    scroller.dispatchEvent(new Event('scroll'))
+    scroller.dispatchEvent(new Event('scroll'))
+    expect(events.filter((e) => e === 'a:bottom')).toHaveLength(1)
+    stack.frame.refresh(stack.top()!)
+    expect(events).toContain('a:pull')
+  })
+
+  it('keeps a screen whose back handler holds the back press', async () => {
+    const events: string[] = []
+    const holder = defineComponent({
+      onBackPress() {
+        events.push('held')
+        return true
+      },
+      render: () => h('div', 'holder'),
+    })
+    mountStack({
+      routes: [
+        { path: '/pages/test/a', load: async () => ({ default: probe('a', events) }) },
+        { path: '/pages/test/h', load: async () => ({ default: holder }) },
+      ],
+    })
+    await stack.screens.reLaunch('/pages/test/a')
+    await stack.screens.navigateTo('/pages/test/h')
+    await flush()
+    stack.frame.pressBack()
+    await flush()
+    expect(events).toContain('held')
+    expect(stack.screens.getCurrentPages()).toHaveLength(2)
+  })
+})

@@ -1,0 +1,41 @@
+import type { Query } from '../types'
+
+/** Splits "/a/b/c?x=1&y" into its route (no leading slash) and its query, values not decoded. */
+export function splitUrl(url: string): { route: string; query: Query } {
+  const q = url.indexOf('?')
+  const path = q < 0 ? url : url.slice(0, q)
+  const query: Query = {}
+  if (q >= 0) {
+    for (const item of url.slice(q + 1).split('&')) {
+      if (!item) continue
+      const eq = item.indexOf('=')
+      query[eq < 0 ? item : item.slice(0, eq)] = eq < 0 ? '' : item.slice(eq + 1)
+    }
+  }
+  return { route: path.replace(/^\/+/, ''), query }
+}
+
+/** Resolves a route against the folder of the current one: "detail?id=1" from "a/b/list" is "/a/b/detail?id=1". */
+export function resolveUrl(url: string, currentRoute: string | undefined): string {
+  if (url.startsWith('/')) return url
+  const folder = (currentRoute ?? '').split('/').slice(0, -1)
+  const q = url.indexOf('?')
+  const rel = q < 0 ? url : url.slice(0, q)
+  const rest = q < 0 ? '' : url.slice(q)
+  for (const part of rel.split('/')) {
+    if (part === '..') folder.pop()
+    else if (part !== '.' && part !== '') folder.push(part)
+  }
+  return '/' + folder.join('/') + rest
+}
+
+/** Keys that never reach the page address or the browser history. */
+const PRIVATE_KEYS = new Set(['session_id'])
+
+/** The address of a screen as the browser shows it: route and query, private keys left out. */
+export function publicUrl(route: string, query: Query): string {
+  const pairs = Object.entries(query)
+    .filter(([k]) => !PRIVATE_KEYS.has(k))
+    .map(([k, v]) => (v === undefined ? k : `${k}=${v}`))
+  return '/' + route + (pairs.length ? '?' + pairs.join('&') : '')
+}

@@ -1,0 +1,32 @@
+/**
+ * Build settings. Each comes from a build variable (`VITE_…` in the environment or a `.env` file) with
+ * the default shown; nothing secret is written here as a literal.
+ */
+const env = import.meta.env
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback
+}
+
+export const settings = {
+  /** Tenant id of the built-in site configuration. */
+  uniacid: text(env.VITE_UNIACID, '1'),
+  /** Server root without a trailing slash; empty means the page's own origin (the sample server). */
+  siteroot: text(env.VITE_SITEROOT, '').replace(/\/$/, ''),
+  /** The universal-link root on iOS; empty means the server root. */
+  universalLinkRoot: text(env.VITE_UNIVERSAL_LINK_ROOT, '').replace(/\/$/, ''),
+  /** The deep-link scheme on Android. */
+  deepLinkScheme: text(env.VITE_DEEP_LINK_SCHEME, 'hvx://'),
+  /** Customer-chat site: links to exactly this host are signed for the chat. */
+  chatHost: text(env.VITE_CHAT_HOST, ''),
+  chatAppId: text(env.VITE_CHAT_APP_ID, ''),
+  chatAppSecret: text(env.VITE_CHAT_APP_SECRET, ''),
+  /** The companion WeChat mini program (share purchase and check reports hand over to it). */
+  miniProgramId: text(env.VITE_MINI_PROGRAM_ID, ''),
+  miniProgramAppId: text(env.VITE_MINI_PROGRAM_APP_ID, ''),
+  /** The socket's path on the server root. */
+  socketPath: text(env.VITE_SOCKET_PATH, '/socket'),
+  /** The installed version, compared by the version check. */
+  appVersion: '1.3.5',
+  appVersionCode: 135,
+}

@@ -1,0 +1,67 @@
+/**
+ * `App`: the one application object. It holds `globalData` and the members every screen calls; each
+ * concern lives in its own module and is assembled here.
+ */
+import { device, isInUpApp, md5 } from './device'
+import { alert, confirm, error, showLoading, success } from './dialogs'
+import { goback } from './navigation'
+import { _fullurl, _url, getopts, getparams } from './query'
+import { authlogin, baselogin, get, post, request, setinitdata } from './request'
+import { goto } from './router'
+import { closeSocket, openSocket, sendSocketMessage } from './socket'
+import { checkAppUpdate, compareVersions, getOpenAppQuery, onLaunch, onShow } from './startup'
+import { globalData } from './state'
+import { getCache, removeCache, setCache } from './storage'
+import { debounce, throttle } from './timing'
+import { digitCount, format, inArray, isIdCard, isNull, isPhone, parseJSON } from './utils'
+
+export const app = {
+  globalData,
+  onLaunch,
+  onShow,
+  getOpenAppQuery,
+  checkAppUpdate,
+  compareVersions,
+  openSocket,
+  closeSocket,
+  sendSocketMessage,
+  get,
+  post,
+  request,
+  setinitdata,
+  authlogin,
+  baselogin,
+  goto,
+  goback,
+  alert,
+  confirm,
+  success,
+  error,
+  showLoading,
+  getopts,
+  getparams,
+  _url,
+  _fullurl,
+  getCache,
+  setCache,
+  removeCache,
+  isNull,
+  inArray,
+  parseJSON,
+  isPhone,
+  isIdCard,
+  debounce,
+  throttle,
+  digitCount,
+  format,
+  md5,
+  getplatform: () => 'app',
+  get $device() {
+    return device()
+  },
+  get $isInUpApp() {
+    return isInUpApp()
+  },
+}
+
+export type App = typeof app

@@ -1,0 +1,73 @@
+import { platform } from '@/platform'
+import { error } from './dialogs'
+import { latest } from './latest'
+import type { Reply } from './records'
+
+export interface PageState<T> {
+  datalist: T[]
+  nodata: boolean
+  nomore: boolean
+}
+
+/** Folds one page into a list: page 1 replaces, an empty later page ends the list, others append. */
+export function applyPage<T>(state: PageState<T>, page: number, rows: T[] | null | undefined): PageState<T> {
+  const list = Array.isArray(rows) ? rows : []
+  if (page === 1) return { datalist: list, nodata: list.length === 0, nomore: false }
+  if (list.length === 0) return { ...state, nomore: true }
+  return { ...state, datalist: [...state.datalist, ...list] }
+}
+
+/** A screen (or component) that pages a list. */
+export interface Pageable<T> extends PageState<T> {
+  pagenum: number
+  loading: boolean
+}
+
+const inFlight = new WeakMap<object, Set<string>>()
+
+/**
+ * Loads page 1 (`loadmore` false: tab, month, search, pull-down) or the next page. Reach-bottom is
+ * ignored while a page is out or the list has ended; a reply that a newer page 1 has replaced is dropped;
+ * status 0 shows `msg`; a missing list reads as empty.
+ */
+export function loadPage<T>(
+  screen: Pageable<T>,
+  loadmore: boolean,
+  fetch: (pagenum: number, done: (res: Reply, rows: T[] | null | undefined) => void) => Promise<unknown> | void,
+  key = 'list',
+): void {
+  let keys = inFlight.get(screen)
+  if (!keys) inFlight.set(screen, (keys = new Set()))
+  if (loadmore && (keys.has(key) || screen.nomore || screen.nodata)) return
+  const pagenum = loadmore ? screen.pagenum + 1 : 1
+  const isLatest = latest(screen, 'paging:' + key)
+  keys.add(key)
+  if (!loadmore) {
+    screen.nodata = false
+    screen.nomore = false
+  }
+  screen.loading = true
+  // However the call ends (a transport failure runs no callback), the list is free for the next page.
+  const release = () => {
+    if (!isLatest()) return
+    inFlight.get(screen)?.delete(key)
+    screen.loading = false
+    if (pagenum === 1) platform.screens.stopPullDownRefresh()
+  }
+  const pending = fetch(pagenum, (res, rows) => {
+    if (!isLatest()) return
+    screen.loading = false
+    if (res.status === 0) {
+      error(res.msg)
+      return
+    }
+    const next = applyPage(screen, pagenum, rows)
+    screen.datalist = next.datalist
+    screen.nodata = next.nodata
+    screen.nomore = next.nomore
+    screen.pagenum = pagenum
+  })
+  if (pending && typeof (pending as Promise<unknown>).then === 'function')
+    (pending as Promise<unknown>).then(release, release)
+  else release()
+}

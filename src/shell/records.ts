@@ -1,0 +1,76 @@
+/**
+ * Server records shared by several areas. Fields the server may leave out are optional; amounts are
+ * `number | string` and are read with `num()`.
+ */
+
+/** The response envelope every reply carries. */
+export interface Reply {
+  status?: number
+  msg?: string
+  url?: string
+  mid?: number | string
+  session_id?: string
+  socket_token?: string
+  _initdata?: InitData
+  [field: string]: unknown
+}
+
+export interface TabItem {
+  pagePath: string
+  text?: string
+  iconPath?: string
+  selectedIconPath?: string
+}
+
+export interface TabMenu {
+  list?: TabItem[]
+  color?: string
+  selectedColor?: string
+  backgroundColor?: string
+  borderStyle?: string
+  tabbar_style?: number | string
+  [field: string]: unknown
+}
+
+export interface ShareOverride {
+  indexurl?: string
+  title?: string
+  desc?: string
+  pic?: string
+  url?: string
+}
+
+export type TextSet = Record<string, string>
+
+/** The init record of the handshake. */
+export interface InitData {
+  name?: string
+  logo?: string
+  desc?: string
+  sharelist?: ShareOverride[]
+  logintype?: (string | number)[]
+  menudata?: TabMenu
+  textset?: TextSet
+  corpid?: string
+  mid?: number | string
+  session_id?: string
+  isdouyin?: number | string
+  pre_url?: string
+  [field: string]: unknown
+}
+
+/** The update record of the version check. */
+export interface UpdateRecord {
+  edition_name?: string
+  release_ing?: number | string
+  describe?: string
+  edition_url?: string
+  edition_force?: number | string
+  package_type?: number | string
+}
+
+/** A socket message: a `type` and what the message popup shows. */
+export interface SocketMessage {
+  type?: string
+  [field: string]: unknown
+}

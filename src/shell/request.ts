@@ -1,0 +1,193 @@
+import { platform } from '@/platform'
+import { alert, error, showLoading, success } from './dialogs'
+import { debugLog } from './log'
+import { _fullurl, topPage } from './query'
+import type { Reply } from './records'
+import { goto } from './router'
+import { closeSocket, openSocket } from './socket'
+import { globalData } from './state'
+import { setCache, removeCache } from './storage'
+
+export type Callback<T extends Reply = Reply> = (res: T) => void
+
+/** How long a call may take before it counts as failed. */
+export const REQUEST_TIMEOUT = 20000
+
+const LOGIN_ROUTES = ['/pagesA/login/login', '/pagesA/reg/reg', '/pages/index/getpwd']
+
+/** Values appended to every address are encoded, so a launch value cannot add keys of its own. */
+function enc(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''))
+}
+
+/** The address of a call: the server root, the endpoint as written, then the session values. */
+export function buildUrl(url: string): string {
+  if (url.slice(0, 8) === 'https://') return url
+  let address = globalData.baseurl + url
+  address += address.indexOf('?', 1) > 0 ? '&' : '?'
+  address += `aid=${enc(globalData.aid)}&platform=${enc(globalData.platform)}`
+  address += `&session_id=${enc(globalData.session_id)}&pid=${enc(globalData.pid)}`
+  if (Number(globalData.isdouyin) === 1) address += '&isdouyin=1'
+  if (!globalData.isinit) {
+    address += '&needinit=1'
+    if (globalData.uid) address += '&uid=' + enc(globalData.uid)
+  }
+  return address
+}
+
+/** The request log: the address with the session id left out, nothing else. */
+function logAddress(address: string): void {
+  debugLog(address.replace(/([?&]session_id=)[^&]*/, '$1'))
+}
+
+function memberChanged(mid: number): void {
+  if (mid !== 0) {
+    openSocket()
+    removeCache('pid')
+  } else {
+    // A member turned back into a guest: the next member must not receive this one's messages.
+    closeSocket()
+    globalData.socket_token = ''
+  }
+}
+
+/** The session handshake: member, session id, socket token and init record from any reply. */
+export function setinitdata(res: Reply | null | undefined): void {
+  if (!res || typeof res !== 'object') return
+  if (res.mid !== undefined && res.mid !== null && Number(res.mid) !== globalData.mid) {
+    globalData.mid = Number(res.mid) || 0
+    if (res.session_id) {
+      globalData.session_id = res.session_id
+      setCache('session_id', res.session_id)
+    }
+    if (globalData.mid !== 0) globalData.socket_token = res.socket_token ?? ''
+    memberChanged(globalData.mid)
+  }
+  const init = res._initdata
+  if (init && typeof init === 'object') {
+    globalData.isinit = true
+    init.pre_url = globalData.pre_url
+    globalData.initdata = init
+    if (init.menudata) globalData.menudata = init.menudata
+    if (init.textset) globalData.textset = init.textset
+    const before = globalData.mid
+    globalData.mid = Number(init.mid) || 0
+    globalData.isdouyin = Number(init.isdouyin) || 0
+    if (init.session_id !== undefined) {
+      globalData.session_id = init.session_id
+      setCache('session_id', init.session_id)
+    }
+    if (globalData.mid !== 0) {
+      globalData.socket_token = res.socket_token ?? ''
+      openSocket()
+      removeCache('pid')
+    } else if (before !== 0) {
+      memberChanged(0)
+    }
+  }
+}
+
+/** Releases what a screen froze for a call: the loading indicator and the top screen's `loading`. */
+export function releaseScreen(): void {
+  showLoading(false)
+  const vm = topPage()?.vm as { loading?: boolean } | null | undefined
+  if (vm && 'loading' in vm) vm.loading = false
+}
+
+function loginAddress(): string {
+  const route = '/' + (topPage()?.route ?? '')
+  return LOGIN_ROUTES.includes(route) ? '' : encodeURIComponent(_fullurl())
+}
+
+/** The platform authorisation login: calls back with status 1 signed in, 2 bind a phone, else failed. */
+export function authlogin(callback: (res: Reply) => void): void {
+  void platform.login.login({ provider: 'weixin' }).then((login) => {
+    if (!login) {
+      callback({ status: 0, msg: '已取消授权' })
+      return
+    }
+    post('ApiIndex/wxlogin', { code: login.code }, (res) => callback(res))
+  })
+}
+
+/** The silent platform login of mini-program clients; nothing to do in this build. */
+export function baselogin(_callback?: (res: Reply) => void): void {}
+
+function logoutAndLogin(): void {
+  showLoading('退出中')
+  get('ApiIndex/logout', {}, (res) => {
+    showLoading(false)
+    if (res.status === 0) alert(res.msg)
+    else goto('/pagesA/login/login', 'reLaunch')
+  })
+}
+
+/** Central statuses never reach the screen. Returns true when the reply was one. */
+function central(res: Reply): boolean {
+  const status = res.status
+  if (status !== -1 && status !== -10 && status !== -2 && status !== -3 && status !== -4) return false
+  const screen = topPage()?.vm as { getdata?: () => void } | null | undefined
+  releaseScreen()
+  if (status === -1) {
+    const back = loginAddress()
+    if (Number(res.authlogin) !== 1) {
+      goto('/pagesA/login/login?frompage=' + back, 'redirectTo')
+      return true
+    }
+    authlogin((auth) => {
+      if (auth.status === 1) {
+        if (auth.msg) success(auth.msg)
+        screen?.getdata?.()
+      } else if (auth.status === 2) {
+        goto('/pagesA/login/login?frompage=' + back + '&logintype=4&login_bind=1', 'redirectTo')
+      } else {
+        goto('/pagesA/login/login?frompage=' + back, 'redirectTo')
+      }
+    })
+  } else if (status === -10) {
+    goto('/admin/index/login', 'redirect')
+  } else if (status === -2) {
+    goto('/pages/index/webView?url=' + encodeURIComponent(res.url ?? ''))
+  } else if (status === -3) {
+    goto(res.url ?? '', 'reLaunch')
+  } else {
+    void platform.ui
+      .modal({ title: '提示', content: res.msg ?? '', confirmText: '前往解除', cancelText: '切换账号' })
+      .then((r) => (r.confirm ? goto('/pagesA/my/secure', 'reLaunch') : logoutAndLogin()))
+  }
+  return true
+}
+
+/**
+ * One server call. The callback gets the reply body unless a central status took it or the transport
+ * failed. The returned promise settles when the call has settled however it settled, so guards can
+ * be released there.
+ */
+export async function request<T extends Reply = Reply>(
+  method: 'GET' | 'POST',
+  url: string,
+  data: Record<string, unknown> = {},
+  callback?: Callback<T>,
+): Promise<void> {
+  const address = buildUrl(url)
+  logAddress(address)
+  const result = await platform.http.request({ method, url: address, data, timeout: REQUEST_TIMEOUT })
+  if (!result.ok) {
+    // A failed call runs no callback, but nothing may stay frozen either.
+    releaseScreen()
+    error('网络异常，请稍后重试')
+    return
+  }
+  const res = (result.body && typeof result.body === 'object' ? result.body : {}) as T
+  setinitdata(res)
+  if (central(res)) return
+  if (typeof callback === 'function') callback(res)
+}
+
+export function get<T extends Reply = Reply>(url: string, data?: Record<string, unknown>, callback?: Callback<T>) {
+  return request<T>('GET', url, data, callback)
+}
+
+export function post<T extends Reply = Reply>(url: string, data?: Record<string, unknown>, callback?: Callback<T>) {
+  return request<T>('POST', url, data, callback)
+}

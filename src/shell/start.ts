@@ -1,0 +1,28 @@
+import type { ComponentPublicInstance } from 'vue'
+import { platform, type Query } from '@/platform'
+import type { StackHooks } from '@/platform/screens/stack'
+import { getopts } from './query'
+import { goto } from './router'
+import { pauseTimers, resumeTimers, stopTimers } from './scheduler'
+import { onLaunch, onShow } from './startup'
+import { globalData } from './state'
+
+/** What the shell adds to the stack's lifecycle: the screen's `opt`, and its timers paused and stopped. */
+export const shellStackHooks: StackHooks = {
+  beforeLoad(vm: ComponentPublicInstance, query: Query) {
+    ;(vm as unknown as { opt: Query }).opt = getopts(query)
+  },
+  afterShow: resumeTimers,
+  afterHide: pauseTimers,
+  afterUnload: stopTimers,
+}
+
+/** Starts the app: launch, the screen stack, the first screen (or the deep link that names one), the first show. */
+export function startApp(mountStack: () => void): void {
+  onLaunch({ query: platform.launch.launchQuery() })
+  mountStack()
+  // A deep link (in a browser, the page address) opens its own screen 30 ms after the show.
+  if (!platform.launch.launchArguments()) goto(globalData.indexurl, 'reLaunch')
+  onShow({ scene: 1001 })
+  platform.system.onForeground(() => onShow({}))
+}

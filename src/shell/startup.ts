@@ -1,0 +1,104 @@
+import { platform, type Query } from '@/platform'
+import { settings } from '@/settings'
+import { device } from './device'
+import { debugLog } from './log'
+import { getopts } from './query'
+import type { Reply, UpdateRecord } from './records'
+import { get } from './request'
+import { goto } from './router'
+import { openSocket } from './socket'
+import { globalData } from './state'
+import { getCache, setCache } from './storage'
+
+/** 1 when version a is newer than b, -1 when older, 0 when equal; numeric parts compared in turn. */
+export function compareVersions(a: string | undefined, b: string | undefined): number {
+  const pa = String(a ?? '').split('.')
+  const pb = String(b ?? '').split('.')
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const x = parseInt(pa[i] ?? '0', 10) || 0
+    const y = parseInt(pb[i] ?? '0', 10) || 0
+    if (x !== y) return x > y ? 1 : -1
+  }
+  return 0
+}
+
+/** The version check: a newer published release sets `isAppUpdate` for the home page. */
+export function checkAppUpdate(): Promise<void> {
+  const installed = platform.system.appVersion().name
+  const system = platform.system.info().platform
+  const type = system === 'android' ? 0 : system === 'ios' ? 1 : -1
+  return get<Reply & { data?: UpdateRecord }>('ApiIndex/updataApp', { type }, (res) => {
+    const data = res.data
+    if (data && compareVersions(data.edition_name, installed) === 1 && Number(data.release_ing) === 0) {
+      globalData.isAppUpdate = true
+      globalData.updateAppData = data
+    }
+  })
+}
+
+export interface LaunchOptions {
+  query?: Query
+}
+
+/** Start-up: configuration, session, referrer, platform, version check, socket handlers. */
+export function onLaunch(options: LaunchOptions = {}): void {
+  const ext = platform.launch.externalConfig()
+  const useExt = !!ext && ext.aid !== undefined && ext.aid !== null && String(ext.aid) !== ''
+  const config = useExt ? ext : {}
+  globalData.aid = useExt ? ext.aid! : settings.uniacid
+  globalData.pre_url = (useExt ? String(ext.baseurl ?? '') : settings.siteroot || platform.launch.origin()).replace(
+    /\/$/,
+    '',
+  )
+  globalData.homeNavigationCustom = Number(config.homeNavigationCustom ?? 0)
+  globalData.usercenterNavigationCustom = Number(config.usercenterNavigationCustom ?? 0)
+  globalData.navigationBarBackgroundColor = config.navigationBarBackgroundColor ?? '#ffffff'
+  globalData.navigationBarTextStyle = config.navigationBarTextStyle ?? 'black'
+  globalData.baseurl = globalData.pre_url + '/?s=/'
+  const stored = getCache('session_id')
+  globalData.session_id = typeof stored === 'string' ? stored : ''
+  const query = getopts(options.query ?? platform.launch.launchQuery())
+  if (query.pid) {
+    globalData.pid = query.pid
+    setCache('pid', query.pid)
+  }
+  if (query.uid) globalData.uid = query.uid
+  globalData.platform = 'app'
+  void checkAppUpdate()
+  // The socket's open and message handlers are attached to each connection by `openSocket`.
+}
+
+let deepLinkTimer: ReturnType<typeof setTimeout> | null = null
+
+/** Foreground: hide the platform tab bar, keep the scene, open the socket, then follow a deep link. */
+export function onShow(options: { scene?: number | string } = {}): void {
+  platform.system.hideTabBar()
+  if (options.scene !== undefined) globalData.scene = options.scene
+  if (globalData.mid && globalData.socket_token) openSocket()
+  if (deepLinkTimer) clearTimeout(deepLinkTimer)
+  deepLinkTimer = setTimeout(() => {
+    deepLinkTimer = null
+    getOpenAppQuery()
+  }, 30)
+}
+
+/** Follows a pending deep link once: "hvx://path" on Android, the universal link on iOS. */
+export function getOpenAppQuery(): void {
+  const args = platform.launch.launchArguments()
+  debugLog('launch arguments: ' + args)
+  if (!args) return
+  let path = ''
+  if (device() === 'android' && args.startsWith(settings.deepLinkScheme)) {
+    path = args.slice(settings.deepLinkScheme.length)
+  } else if (device() === 'ios') {
+    const prefix = (settings.universalLinkRoot || globalData.pre_url) + '/app/'
+    if (args.startsWith(prefix)) path = args.slice(prefix.length)
+  }
+  if (path) {
+    const tab = globalData.initdata.menudata?.list?.find((t) => t.pagePath.includes(path))
+    goto('/' + path, tab ? 'switchTab' : 'reLaunch')
+  } else {
+    goto('/pages/index/index', 'reLaunch')
+  }
+  platform.launch.clearLaunchArguments()
+}

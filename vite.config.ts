@@ -1,0 +1,39 @@
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { VantResolver } from '@vant/auto-import-resolver'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig } from 'vitest/config'
+import { postcssLocalFonts } from './build/postcss-local-fonts.ts'
+import { postcssRpx } from './build/postcss-rpx.ts'
+import { sampleServer } from './sample-server/plugin.ts'
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({
+      dirs: ['src/components'],
+      extensions: ['vue'],
+      deep: true,
+      dts: 'components.d.ts',
+      resolvers: [VantResolver()],
+    }),
+    sampleServer(),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: {
+    target: ['es2020', 'chrome87', 'ios14'],
+    chunkSizeWarningLimit: 1200,
+    manifest: true,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'build/**/*.test.ts'],
+    setupFiles: ['src/platform/testing/setup.ts'],
+    restoreMocks: true,
+    server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
+  },
+})
