@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { WebSocketServer, type WebSocket } from 'ws'
-import { db, resetDb } from './core/db.ts'
+import { db, resetDb, session, signIn } from './core/db.ts'
 import { firstFile } from './core/multipart.ts'
 import { samplePicture, tabIcon } from './core/pictures.ts'
 import { handle } from './core/server.ts'
@@ -57,6 +57,11 @@ async function control(path: string, req: IncomingMessage, res: ServerResponse):
       key,
       Array.from({ length: times }, () => body.body as Body),
     )
+    return json(res, { status: 1 })
+  }
+  if (path === '/__sample/signin') {
+    // { session_id, mid } signs a session in as a sample member, for journeys that start signed in
+    signIn(session(String(body.session_id)), Number(body.mid ?? 1))
     return json(res, { status: 1 })
   }
   if (path === '/__sample/push') {

@@ -17,12 +17,22 @@ export const shellStackHooks: StackHooks = {
   afterUnload: stopTimers,
 }
 
+export interface StartOptions {
+  /** Loads a screen's code ahead of opening it. */
+  preload(route: string): Promise<unknown> | undefined
+  /** Draws the screen stack, once the configuration is read. */
+  mount(): void
+}
+
 /** Starts the app: launch, the screen stack, the first screen (or the deep link that names one), the first show. */
-export function startApp(mountStack: () => void): void {
-  onLaunch({ query: platform.launch.launchQuery() })
-  mountStack()
+export async function startApp({ preload, mount }: StartOptions): Promise<void> {
   // A deep link (in a browser, the page address) opens its own screen 30 ms after the show.
-  if (!platform.launch.launchArguments()) goto(globalData.indexurl, 'reLaunch')
+  const deepLink = !!platform.launch.launchArguments()
+  // With the home screen's code at hand, the version check and the home page's request go out together.
+  if (!deepLink) await preload(globalData.indexurl)?.catch(() => undefined)
+  onLaunch({ query: platform.launch.launchQuery() })
+  mount()
+  if (!deepLink) goto(globalData.indexurl, 'reLaunch')
   onShow({ scene: 1001 })
   platform.system.onForeground(() => onShow({}))
 }

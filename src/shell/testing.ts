@@ -1,0 +1,57 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { ComponentPublicInstance } from 'vue'
+import { platform, type RouteDef } from '@/platform'
+import { mountStack } from '@/platform/testing'
+import { routes as appRoutes } from '@/routes'
+import { pageHelperPlugin } from './helpers'
+import { closeSocket } from './socket'
+import { shellStackHooks } from './start'
+import { onLaunch } from './startup'
+import { resetGlobalData } from './state'
+import { resetTiming } from './timing'
+
+/** Renews App between tests: its state, its timers and its socket. */
+export function resetApp(): void {
+  closeSocket()
+  resetTiming()
+  resetGlobalData()
+}
+
+/** App after start-up on the fake platform: tenant 1, the fake's origin as server root. */
+export function launchApp(): void {
+  onLaunch({ query: platform.launch.launchQuery() })
+}
+
+export interface OpenedScreen<T = ComponentPublicInstance> {
+  wrapper: VueWrapper
+  vm: T
+  /** The text the member sees on the top screen. */
+  text(): string
+}
+
+/**
+ * Opens a screen through the real stack (with the app's routes, or the given ones) after start-up,
+ * and lets its first requests settle.
+ */
+export async function openScreen<T = ComponentPublicInstance & Record<string, unknown>>(
+  route: string,
+  query: Record<string, string | number> = {},
+  options: { routes?: RouteDef[]; launched?: boolean } = {},
+): Promise<OpenedScreen<T>> {
+  if (!options.launched) launchApp()
+  const { wrapper } = mountStack({
+    routes: options.routes ?? appRoutes,
+    hooks: shellStackHooks,
+    plugins: [pageHelperPlugin],
+  })
+  const pairs = Object.entries(query).map(([k, v]) => `${k}=${v}`)
+  await platform.screens.reLaunch(route + (pairs.length ? '?' + pairs.join('&') : ''))
+  for (let i = 0; i < 5; i++) await flushPromises()
+  const pages = platform.screens.getCurrentPages()
+  const top = () => wrapper.findAll('.screen-frame').at(-1)
+  return {
+    wrapper,
+    vm: pages[pages.length - 1]!.vm as T,
+    text: () => top()?.text() ?? '',
+  }
+}
