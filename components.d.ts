@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    Buydialog: typeof import('./src/components/buydialog.vue')['default']
     DpTabbar: typeof import('./src/components/dp-tabbar.vue')['default']
     Loading: typeof import('./src/components/loading.vue')['default']
     Nodata: typeof import('./src/components/nodata.vue')['default']
