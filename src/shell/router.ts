@@ -72,7 +72,8 @@ export function goto(tourl?: string | null, opentype?: OpenType): void {
     return
   }
   if (isNull(mode) && globalData.menudata.list?.some((tab) => tab.pagePath === url)) mode = 'reLaunch'
-  if (url.startsWith('pages/')) url = '/' + url
+  // "pages/shop/product" was rewritten above and no longer begins with "pages/", but is as absolute.
+  if (url.startsWith('pages/') || url.startsWith('pagesA/product/product')) url = '/' + url
   for (const [from, to] of LEGACY) if (url.startsWith(from)) url = to + url.slice(from.length)
   if (url.startsWith('scan::')) return void scan()
   if (url.startsWith('share::')) return void share()
