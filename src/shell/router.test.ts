@@ -1,28 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { h } from 'vue'
-import { platform, type RouteDef } from '@/platform'
+import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { settings } from '@/settings'
 import { app } from './app'
-import { defineScreen } from './screen'
-import { openScreen } from './testing'
+import { openScreen, probeRoutes } from './testing'
 
-const probe = defineScreen({
-  data: () => ({ reloads: 0 }),
-  methods: {
-    getdata() {
-      this.reloads++
-    },
-  },
-  render: () => h('div', 'probe'),
-})
-
-const routes: RouteDef[] = [
+const routes = probeRoutes([
   '/pages/index/index',
   '/pagesExt/order/orderlist',
   '/pagesA/product/product',
   '/pages/index/webView',
-].map((path) => ({ path, load: async () => ({ default: probe }) }))
+])
 
 const pages = () => platform.screens.getCurrentPages()
 const top = () => pages().at(-1)!
