@@ -7,6 +7,7 @@ import { firstFile } from './core/multipart.ts'
 import { samplePicture, tabIcon } from './core/pictures.ts'
 import { handle } from './core/server.ts'
 import type { Body } from './core/types.ts'
+import { uploadedPicture } from './endpoints/router.ts'
 
 const sockets = new Map<WebSocket, number>()
 
@@ -24,6 +25,16 @@ function send(res: ServerResponse, status: number, type: string, body: string): 
   res.setHeader('Content-Type', type)
   res.setHeader('Cache-Control', 'no-store')
   res.end(body)
+}
+
+/** An uploaded picture, never sniffed as anything but its picture type. */
+function sendPicture(res: ServerResponse, picture: { type: string; bytes: Buffer } | undefined): void {
+  if (!picture) return send(res, 404, 'text/plain', 'not found')
+  res.statusCode = 200
+  res.setHeader('Content-Type', picture.type)
+  res.setHeader('X-Content-Type-Options', 'nosniff')
+  res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox")
+  res.end(picture.bytes)
 }
 
 function json(res: ServerResponse, body: unknown): void {
@@ -79,6 +90,8 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   if (picture) return send(res, 200, 'image/svg+xml', samplePicture(picture[1]!, url.searchParams))
   const tab = /\/static\/tab\/([\w-]+)\.svg$/.exec(path)
   if (tab) return send(res, 200, 'image/svg+xml', tabIcon(tab[1]!))
+  const upload = /^\/uploads\/([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/.exec(path)
+  if (upload) return sendPicture(res, uploadedPicture(upload[1]!))
   const endpoint = url.searchParams.get('s')
   if ((path !== '/' && !path.endsWith('/index.php')) || !endpoint) return next()
 

@@ -15,6 +15,8 @@ describe('sanitize', () => {
     ['<a href="javascript:alert(1)">c</a>', '<a>c</a>'],
     ['<img src="x.png" onerror="x()">', '<img src="x.png">'],
     ['<iframe src="https://x"></iframe>d', 'd'],
+    ['<a href="copy::harvexa|复制成功">e</a>', '<a href="copy::harvexa|复制成功">e</a>'],
+    ['<a href="javascript::alert(1)">f</a>', '<a>f</a>'],
   ])('%s', (html, safe) => expect(sanitize(html)).toBe(safe))
 })
 

@@ -4,7 +4,11 @@
  */
 import { device, isInUpApp, md5 } from './device'
 import { alert, confirm, error, showLoading, success } from './dialogs'
+import { chooseImage } from './images'
+import { getLocation, wgs84Togcj02 } from './location'
 import { goback } from './navigation'
+import { checkPermission, showAuthTipModal, showManualAuth } from './permissions'
+import { makePhoneCall } from './phone'
 import { _fullurl, _url, getopts, getparams } from './query'
 import { authlogin, baselogin, get, post, request, setinitdata } from './request'
 import { goto } from './router'
@@ -55,6 +59,13 @@ export const app = {
   digitCount,
   format,
   md5,
+  showAuthTipModal,
+  showManualAuth,
+  checkPermission,
+  getLocation,
+  wgs84Togcj02,
+  chooseImage,
+  makePhoneCall,
   getplatform: () => 'app',
   get $device() {
     return device()

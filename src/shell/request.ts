@@ -16,7 +16,7 @@ export const REQUEST_TIMEOUT = 20000
 const LOGIN_ROUTES = ['/pagesA/login/login', '/pagesA/reg/reg', '/pages/index/getpwd']
 
 /** Values appended to every address are encoded, so a launch value cannot add keys of its own. */
-function enc(value: unknown): string {
+export function enc(value: unknown): string {
   return encodeURIComponent(String(value ?? ''))
 }
 

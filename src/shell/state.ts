@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { AdHandle } from '@/platform'
 import type { InitData, TabMenu, TextSet, UpdateRecord } from './records'
 
 /** The shared state of the app, owned by `App` and never reset while it runs. */
@@ -27,7 +28,8 @@ export interface GlobalData {
   usercenterNavigationCustom: number
   navigationBarBackgroundColor: string
   navigationBarTextStyle: string
-  rewardedVideoAd: Record<string, unknown>
+  /** Rewarded-video ad objects by unit id, kept until the next plain navigation. */
+  rewardedVideoAd: Record<string, AdHandle>
   searchBarHeight: number
   isAppUpdate: boolean
   updateAppData: UpdateRecord | null

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { ComponentPublicInstance } from 'vue'
+import { h, type ComponentPublicInstance } from 'vue'
 import { platform, type RouteDef } from '@/platform'
 import { mountStack } from '@/platform/testing'
 import { routes as appRoutes } from '@/routes'
@@ -7,6 +7,7 @@ import { pageHelperPlugin } from './helpers'
 import { closeSocket } from './socket'
 import { shellStackHooks } from './start'
 import { onLaunch } from './startup'
+import { defineScreen } from './screen'
 import { resetGlobalData } from './state'
 import { resetTiming } from './timing'
 
@@ -54,4 +55,20 @@ export async function openScreen<T = ComponentPublicInstance & Record<string, un
     vm: pages[pages.length - 1]!.vm as T,
     text: () => top()?.text() ?? '',
   }
+}
+
+/** A screen that counts its reloads (`getdata`), for tests of what App does to the screens. */
+export const probeScreen = defineScreen({
+  data: () => ({ reloads: 0 }),
+  methods: {
+    getdata() {
+      this.reloads++
+    },
+  },
+  render: () => h('div', 'probe'),
+})
+
+/** Routes that all show the probe screen. */
+export function probeRoutes(paths: string[]): RouteDef[] {
+  return paths.map((path) => ({ path, load: async () => ({ default: probeScreen }) }))
 }
