@@ -6,7 +6,8 @@ import { fake, flush, server } from '@/platform/testing'
 import { app } from '@/shell/app'
 import { pageHelperPlugin } from '@/shell/helpers'
 import { defineScreen } from '@/shell/screen'
-import { openScreen } from '@/shell/testing'
+import { launchApp, openScreen } from '@/shell/testing'
+import { catalogueBlocks } from '../../../../sample-server/data/catalogue.ts'
 
 const blocks = import.meta.glob<{ default: Component }>('./dp-*.vue', { eager: true })
 const draw = (comp: Component, props: Record<string, unknown>) =>
@@ -30,6 +31,21 @@ describe('every block', () => {
   it.each(cases)('$name draws from $case', ({ comp, props }) => {
     const w = draw(comp, props)
     expect(w.exists()).toBe(true)
+    w.unmount()
+  })
+})
+
+describe('the sample blocks', () => {
+  const sample = catalogueBlocks('http://127.0.0.1:5173').map((b) => ({
+    temp: String(b.temp),
+    props: { params: b.params, data: b.data, content: b.content },
+  }))
+
+  it.each(sample)('$temp has its component and draws its sample', ({ temp, props }) => {
+    const comp = blocks[`./dp-${temp}.vue`]?.default
+    expect(comp).toBeDefined()
+    const w = draw(comp!, props)
+    expect(w.html()).not.toBe('')
     w.unmount()
   })
 })
@@ -198,5 +214,25 @@ describe('form', () => {
     expect(open).toHaveBeenCalledWith(
       '/pagesA/pay/pay?id=91&tourl=' + encodeURIComponent('/pages/form/formdetail?id=8'),
     )
+  })
+
+  it('takes a picture answer through the picture upload', async () => {
+    launchApp()
+    await flush()
+    const withPicture = { id: 3, content: [{ key: 'upload', val1: '营业执照', val3: 1 }] }
+    const w = draw(blocks['./dp-form.vue']!.default, { data: withPicture })
+    await w.find('.submit').trigger('click')
+    expect(fake().called('ui.toast').at(-1)!.args[0]).toMatchObject({ title: '请上传营业执照' })
+    fake().answer('media.chooseImage', [{ file: new Blob(['x']), name: 'a.jpg', path: 'blob:a' }])
+    server().reply('ApiImageupload/uploadImg', { status: 1, url: 'https://shop.example.com/uploads/1.jpg' })
+    await w.find('.upload').trigger('click')
+    await flush()
+    expect(w.find('.picture').attributes('src')).toBe('https://shop.example.com/uploads/1.jpg')
+    server().reply('ApiForm/formsubmit', { status: 1, id: 9 })
+    await w.find('.submit').trigger('click')
+    await flush()
+    expect(server().last('ApiForm/formsubmit')!.data).toMatchObject({
+      formdata: { form0: 'https://shop.example.com/uploads/1.jpg' },
+    })
   })
 })

@@ -18,8 +18,8 @@ export interface FormRecord {
 
 export type Answers = Record<string, string | string[]>
 
-/** Kinds the block draws; others (such as file uploads) are left out. */
-export const FIELD_KINDS = ['separate', 'input', 'textarea', 'radio', 'checkbox', 'selector', 'date']
+/** Kinds the block draws; others (such as file uploads, which the phone cannot pick) are left out. */
+export const FIELD_KINDS = ['separate', 'input', 'textarea', 'radio', 'checkbox', 'selector', 'date', 'upload']
 
 /** The answer key of field i, as the server stores it: "form" followed by the index. */
 export const answerKey = (i: number) => 'form' + i
@@ -36,14 +36,16 @@ export function answersFor(fields: FormField[], record: Record<string, unknown> 
   return answers
 }
 
+const CHOSEN = ['radio', 'checkbox', 'selector', 'date']
+
 /** The first required field left empty, with the prompt to show. */
 export function missingAnswer(fields: FormField[], answers: Answers): string {
   for (const [i, field] of fields.entries()) {
     const v = answers[answerKey(i)]
     if (v === undefined || !same(field.val3, 1)) continue
     if (Array.isArray(v) ? v.length === 0 : v.trim() === '') {
-      const choose = ['radio', 'checkbox', 'selector', 'date'].includes(field.key ?? '')
-      return (choose ? '请选择' : '请填写') + (field.val1 ?? '')
+      const verb = field.key === 'upload' ? '请上传' : CHOSEN.includes(field.key ?? '') ? '请选择' : '请填写'
+      return verb + (field.val1 ?? '')
     }
   }
   return ''
