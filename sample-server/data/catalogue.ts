@@ -289,7 +289,7 @@ export function catalogueBlocks(root: string): Block[] {
     blockOf(
       'M1718000000000000017',
       'shop',
-      { bgimg: pic('shop-banner', '栖霞果园', 750, 260) },
+      { bgimg: pic('shop-banner', '', 750, 260) },
       {
         id: 2,
         name: '栖霞苹果合作社',
