@@ -1,4 +1,7 @@
+import { defineComponent } from 'vue'
 import { num, same } from '@/shell/values'
+import { itemId } from './card'
+import { itemProps, listOf } from './props'
 
 /** A course as the course item blocks draw it. */
 export interface Course {
@@ -32,3 +35,32 @@ export function isFree(course: Course): boolean {
 export function showsCourseMarket(course: Course, showprice: unknown): boolean {
   return same(showprice, '1') && num(course.market_price) > num(course.price)
 }
+
+/** What the course item blocks share: their inputs, their list, the shown parts and the tap target. */
+export const courseItems = defineComponent({
+  props: itemProps<Course>(),
+  computed: {
+    list(): Course[] {
+      return listOf<Course>(this.data)
+    },
+    nameShown(): boolean {
+      return same(this.showname, 1)
+    },
+    priceShown(): boolean {
+      return !same(this.showprice, '0')
+    },
+  },
+  methods: {
+    courseKind,
+    isFree,
+    idOf(item: Course): string {
+      return itemId(item, this.idfield)
+    },
+    urlOf(item: Course): string {
+      return COURSE_PAGE + itemId(item, this.idfield)
+    },
+    marketShown(item: Course): boolean {
+      return showsCourseMarket(item, this.showprice)
+    },
+  },
+})
