@@ -1,0 +1,93 @@
+import { area } from '../core/db.ts'
+import { fail, needMember, ok } from '../core/reply.ts'
+import type { Body, Endpoints } from '../core/types.ts'
+import { int, now, showTime } from '../core/values.ts'
+import { FORM_PAGE, sampleFormRecords, VISIT_FORM, type FormEntry } from '../data/forms.ts'
+
+const FORMS = new Map([[VISIT_FORM.id, VISIT_FORM]])
+const MAX_ANSWER = 500
+
+const records = () => area('forms', () => ({ list: sampleFormRecords(), next: 100 }))
+
+function promptOf(kind: string): string {
+  if (kind === 'input' || kind === 'textarea') return '请填写'
+  return kind === 'upload' ? '请上传' : '请选择'
+}
+
+/** The record screen's view of a record: the answers beside its state and where to edit it. */
+function detailOf(entry: FormEntry): Body {
+  const form = FORMS.get(entry.formid)!
+  return {
+    id: entry.id,
+    formid: entry.formid,
+    title: form.name,
+    ...entry.answers,
+    is_other_fee: 0,
+    fee_items: [],
+    createtime: entry.createtime,
+    status: entry.status,
+    reason: entry.reason,
+    payorderid: '',
+    paystatus: 0,
+    money: '0.00',
+    paytype: '',
+    isrefund: 0,
+    paytime: '',
+    fromurl: FORM_PAGE,
+    edit_status: form.edit_status,
+    edit_name: form.edit_name,
+  }
+}
+
+/**
+ * ApiForm/formdetail  GET { id: record id } → form (`id`, `name`, `form_query`, `form_query_bgcolor`,
+ *   `form_query_txtcolor`), formcontent (the form's fields: `key`, `val1`, `val2`, `val3`), detail (the
+ *   record: `id`, `formid`, `title`, "form" + n answers, `createtime`, `status`, `reason`, the pay fields,
+ *   `fromurl`, `edit_status`, `edit_name`), againname. Only the member's own records.
+ * ApiForm/formsubmit  POST { formid, formdata: { form0: text, … }, recordid? } → id (the record), msg,
+ *   payorderid when a fee is due (none in the sample). With `recordid` the member's record of that form is
+ *   saved over (and reviewed again); without it a new record is made.
+ */
+export const forms: Endpoints = {
+  'ApiForm/formdetail': (ctx) => {
+    const m = needMember(ctx)
+    const entry = records().list.find((r) => r.id === int(ctx, 'id') && r.mid === m.id)
+    if (!entry) return fail('记录不存在')
+    const form = FORMS.get(entry.formid)!
+    return ok({
+      form: { id: form.id, name: form.name, form_query: 0, form_query_bgcolor: '', form_query_txtcolor: '' },
+      formcontent: form.content,
+      detail: detailOf(entry),
+      againname: form.againname,
+    })
+  },
+  'ApiForm/formsubmit': (ctx) => {
+    const m = needMember(ctx)
+    const form = FORMS.get(int(ctx, 'formid'))
+    if (!form) return fail('表单不存在')
+    const sent = ctx.data.formdata
+    const given = sent && typeof sent === 'object' && !Array.isArray(sent) ? (sent as Record<string, unknown>) : {}
+    // Only the form's own answer keys are kept, as bounded text.
+    const answers: Record<string, string> = {}
+    for (const [i, field] of form.content.entries()) {
+      if (field.key === 'separate') continue
+      const v = given['form' + i]
+      const text = typeof v === 'string' || typeof v === 'number' ? String(v).slice(0, MAX_ANSWER) : ''
+      if (field.val3 === '1' && text.trim() === '') return fail(promptOf(field.key) + field.val1)
+      answers['form' + i] = text
+    }
+    const list = records().list
+    const recordid = int(ctx, 'recordid')
+    if (recordid) {
+      const entry = list.find((r) => r.id === recordid && r.mid === m.id && r.formid === form.id)
+      if (!entry || !form.edit_status) return fail('记录不存在或不可修改')
+      entry.answers = answers
+      entry.status = 0
+      entry.reason = ''
+      return ok({ id: entry.id }, '修改成功')
+    }
+    const id = records().next++
+    list.push({ id, mid: m.id, formid: form.id, createtime: showTime(now()), status: 0, reason: '', answers })
+    return ok({ id }, '提交成功')
+  },
+}
