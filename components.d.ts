@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     Buydialog: typeof import('./src/components/buydialog.vue')['default']
+    DpGuanggao: typeof import('./src/components/dp-guanggao.vue')['default']
     DpTabbar: typeof import('./src/components/dp-tabbar.vue')['default']
     Loading: typeof import('./src/components/loading.vue')['default']
     Nodata: typeof import('./src/components/nodata.vue')['default']
