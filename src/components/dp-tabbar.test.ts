@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { platform, type RouteDef } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
@@ -53,6 +53,10 @@ async function open(url: string, query: Record<string, string> = {}, more: Parti
 }
 
 const items = (s: Awaited<ReturnType<typeof open>>) => s.wrapper.findAll('.screen-frame:last-child .tabbar-item')
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('dp-tabbar', () => {
   it.each<{ url: string; query: Record<string, string>; menuindex: number }>([
@@ -118,6 +122,20 @@ describe('dp-tabbar', () => {
     expect(s.wrapper.findAll('.tabbar-centre')).toHaveLength(centre)
     if (centre) expect(s.wrapper.find('.tabbar-centre').text()).toBe('专题')
     expect(s.wrapper.findAll('.tabbar-bump')).toHaveLength(tabbar_style === 2 ? 1 : 0)
+  })
+
+  it('slides the hump of the tab screen a tap opened from the tab tapped on', async () => {
+    const s = await open('/pages/shop/cart', {}, { tabbar_style: 2 })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await items(s)[0]!.trigger('click')
+    await flush()
+    const on = () => items(s).findIndex((t) => t.classes('tabbar-on'))
+    expect(platform.screens.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(on()).toBe(1)
+    vi.advanceTimersByTime(30)
+    await flush()
+    expect(on()).toBe(0)
+    expect(s.wrapper.find('.tabbar-bump').attributes('style')).toContain('left: calc(10% - 10%)')
   })
 
   it('keeps a spacer as high as the bar, bottom safe area included', async () => {
