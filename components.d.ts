@@ -26,6 +26,7 @@ declare module 'vue' {
     DpDhlist: typeof import('./src/components/dp/blocks/dp-dhlist.vue')['default']
     DpForm: typeof import('./src/components/dp/blocks/dp-form.vue')['default']
     DpFormLog: typeof import('./src/components/dp/blocks/dp-form-log.vue')['default']
+    DpGuanggao: typeof import('./src/components/dp-guanggao.vue')['default']
     DpHotspot: typeof import('./src/components/dp/blocks/dp-hotspot.vue')['default']
     DpItemCard: typeof import('./src/components/dp/items/dp-item-card.vue')['default']
     DpKechengItem: typeof import('./src/components/dp/items/dp-kecheng-item.vue')['default']
@@ -63,11 +64,8 @@ declare module 'vue' {
     SvgIcon: typeof import('./src/components/svg-icon.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
-    VanDatePicker: typeof import('vant/es')['DatePicker']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
-    VanPicker: typeof import('vant/es')['Picker']
-    VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
   }
 }

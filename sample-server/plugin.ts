@@ -3,11 +3,13 @@ import type { Duplex } from 'node:stream'
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { db, resetDb, session, signIn } from './core/db.ts'
+import { sampleClip } from './core/media.ts'
 import { firstFile } from './core/multipart.ts'
 import { samplePicture, tabIcon } from './core/pictures.ts'
 import { handle } from './core/server.ts'
 import type { Body } from './core/types.ts'
 import { uploadedPicture } from './endpoints/router.ts'
+import { tabbarStyle } from './data/site.ts'
 
 const sockets = new Map<WebSocket, number>()
 
@@ -20,7 +22,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string): void {
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
   res.statusCode = status
   res.setHeader('Content-Type', type)
   res.setHeader('Cache-Control', 'no-store')
@@ -79,6 +81,10 @@ async function control(path: string, req: IncomingMessage, res: ServerResponse):
     const sent = pushToMembers(body.message as Body, body.mid === undefined ? undefined : Number(body.mid))
     return json(res, { status: 1, sent })
   }
+  if (path === '/__sample/tabbar') {
+    // { tabbar_style: 0 plain, 1 raised centre item, 2 hump } for the init records that follow
+    return json(res, { status: 1, tabbar_style: tabbarStyle(Number(body.tabbar_style ?? 0)) })
+  }
   json(res, { status: 0, msg: 'unknown control' })
 }
 
@@ -88,6 +94,7 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   if (path.startsWith('/__sample/')) return control(path, req, res)
   const picture = /\/static\/sample\/([\w-]+)\.svg$/.exec(path)
   if (picture) return send(res, 200, 'image/svg+xml', samplePicture(picture[1]!, url.searchParams))
+  if (/\/static\/sample\/clip\d+\.wav$/.test(path)) return send(res, 200, 'audio/wav', sampleClip())
   const tab = /\/static\/tab\/([\w-]+)\.svg$/.exec(path)
   if (tab) return send(res, 200, 'image/svg+xml', tabIcon(tab[1]!))
   const upload = /^\/uploads\/([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/.exec(path)

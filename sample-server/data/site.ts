@@ -1,3 +1,5 @@
+import { area } from '../core/db.ts'
+
 /** The sample shop's init record, sent to a request with needinit=1. */
 export const TAB_MENU = {
   color: '#7a7e83',
@@ -69,6 +71,13 @@ export const TEXT_SET = {
   我的团员: '我的团员',
 }
 
+/** The tab menu with the bar's form the sample control last chose (POST /__sample/tabbar). */
+export function tabbarStyle(style?: number): number {
+  const current = area('tabbar', () => ({ style: TAB_MENU.tabbar_style }))
+  if (style !== undefined) current.style = style
+  return current.style
+}
+
 export function initRecord(root: string, mid: number, sessionId: string) {
   return {
     name: 'Harvexa 农场鲜选',
@@ -76,7 +85,7 @@ export function initRecord(root: string, mid: number, sessionId: string) {
     desc: '产地直供的新鲜农产品，当季采摘，次日送达',
     sharelist: [] as Record<string, string>[],
     logintype: ['1', '2', '3'],
-    menudata: TAB_MENU,
+    menudata: { ...TAB_MENU, tabbar_style: tabbarStyle() },
     textset: TEXT_SET,
     corpid: '',
     mid,

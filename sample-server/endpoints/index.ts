@@ -2,10 +2,12 @@ import type { Endpoints } from '../core/types.ts'
 import { forms } from './forms.ts'
 import { router } from './router.ts'
 import { shell } from './shell.ts'
+import { shortvideo } from './shortvideo.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
   ...shell,
   ...router,
   ...forms,
+  ...shortvideo,
 }

@@ -1,9 +1,17 @@
 import { defineComponent } from 'vue'
+import { pageHelpers } from './helpers'
 
 /** What the shell expects of every screen, with its defaults. */
 const screenBase = defineComponent({
   data() {
     return { opt: {} as Record<string, string | undefined>, loading: false, isload: false, menuindex: -1 }
+  },
+  methods: {
+    // Templates hand a component's event a bare function (`@getmenuindex="getmenuindex"`), so the tab
+    // bar's handler must be bound to the screen; the page helper on every component is not.
+    getmenuindex(index: number) {
+      pageHelpers.getmenuindex.call(this, index)
+    },
   },
 })
 

@@ -1,0 +1,63 @@
+import type { ComponentPublicInstance } from 'vue'
+import { platform, type PageRecord, type Query } from '@/platform'
+import type { TabItem, TabMenu } from '@/shell/records'
+import { same } from '@/shell/values'
+
+export type TabForm = 'plain' | 'raised' | 'hump'
+
+function splitPath(pagePath: string): { route: string; pairs: [string, string][] } {
+  const q = pagePath.indexOf('?')
+  const route = (q < 0 ? pagePath : pagePath.slice(0, q)).replace(/^\//, '')
+  const pairs: [string, string][] = []
+  if (q >= 0) {
+    for (const item of pagePath.slice(q + 1).split('&')) {
+      if (!item) continue
+      const [key, value = ''] = item.split('=')
+      pairs.push([key!, value])
+    }
+  }
+  return { route, pairs }
+}
+
+/**
+ * The tab a screen stands for, -1 for none. A tab's `pagePath` is compared as the router compares
+ * action URLs with it (the route, then its query values as they stand); keys the screen has beyond the
+ * tab's (a referrer's pid, a share's scene) do not make it another screen, so the tab naming the most
+ * of the screen's pairs wins.
+ */
+export function tabIndex(list: TabItem[] | undefined, route: string, opt: Query): number {
+  const own = route.replace(/^\//, '')
+  let best = -1
+  let bestPairs = -1
+  ;(list ?? []).forEach((tab, i) => {
+    const { route: tabRoute, pairs } = splitPath(String(tab.pagePath ?? ''))
+    if (tabRoute !== own) return
+    if (!pairs.every(([k, v]) => same(opt[k] ?? '', v))) return
+    if (pairs.length > bestPairs) {
+      best = i
+      bestPairs = pairs.length
+    }
+  })
+  return best
+}
+
+/**
+ * The bar's form from the tab menu's `tabbar_style`: 1 raises the centre item (only a bar with a
+ * centre item, an odd number of tabs), 2 slides a hump under the current tab, anything else is plain.
+ */
+export function tabForm(menu: TabMenu): TabForm {
+  const count = menu.list?.length ?? 0
+  if (same(menu.tabbar_style, 1) && count % 2 === 1) return 'raised'
+  if (same(menu.tabbar_style, 2)) return 'hump'
+  return 'plain'
+}
+
+/** The open screen a component is drawn in: the nearest of its parents that the stack holds. */
+export function hostPage(vm: { $parent: ComponentPublicInstance | null }): PageRecord | undefined {
+  const pages = platform.screens.getCurrentPages()
+  for (let p: ComponentPublicInstance | null = vm.$parent; p; p = p.$parent) {
+    const page = pages.find((r) => r.vm === p)
+    if (page) return page
+  }
+  return undefined
+}
