@@ -32,6 +32,8 @@ test('start-up asks for the init record once, keeps the session, and routes cent
 
   // A reply with status -1 lands on the login page with the encoded return address.
   await page.goto('/#/pages/index/index')
+  // The home page's own request must be back before the next one is forced to fail.
+  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
   await force(page, 'ApiIndex/index', { status: -1, msg: '请先登录' })
   await page.reload()
   await expect(page).toHaveURL(/#\/pagesA\/login\/login\?frompage=%2Fpages%2Findex%2Findex$/)
