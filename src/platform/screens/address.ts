@@ -3,7 +3,10 @@ export interface AddressBar {
   push(url: string, depth: number): void
   replace(url: string, depth: number): void
   back(count: number): void
-  /** The member moved through the browser's history to an entry of this depth and address. */
+  /**
+   * The member moved through the browser's history to an entry of this depth and address; depth 0 is
+   * an address typed by hand (an entry this stack never made).
+   */
   onPop(handler: (depth: number, url: string) => void): void
 }
 
@@ -32,7 +35,7 @@ export function browserAddressBar(): AddressBar {
           ignorePops--
           return
         }
-        const depth = (e.state as { depth?: number } | null)?.depth ?? 1
+        const depth = (e.state as { depth?: number } | null)?.depth ?? 0
         handler(depth, window.location.hash.replace(/^#/, '') || '/')
       })
     },

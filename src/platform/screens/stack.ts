@@ -253,7 +253,10 @@ export function createStack() {
     next.address.onPop((depth, url) => {
       void serial(async () => {
         const count = state.entries.length
-        if (depth < count) {
+        if (depth === 0) {
+          // An address typed by hand opens like a deep link.
+          await relaunch(url)
+        } else if (depth < count) {
           if (callHook(top()?.vm ?? null, 'onBackPress') === true) {
             mirror('push')
             return
