@@ -1,4 +1,5 @@
 import type { Endpoints } from '../core/types.ts'
+import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { shell } from './shell.ts'
 
@@ -6,4 +7,5 @@ import { shell } from './shell.ts'
 export const endpoints: Endpoints = {
   ...shell,
   ...router,
+  ...pay,
 }
