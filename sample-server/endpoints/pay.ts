@@ -529,6 +529,6 @@ export const pay: Endpoints = {
   'ApiImageupload/uploadImg': (ctx) => {
     needMember(ctx)
     if (!ctx.file) return fail('请选择图片')
-    return ok({ url: picture(ctx.root, 'upload', '已上传图片', 400, 400) })
+    return ok({ url: picture(ctx.root, 'upload', '凭证', 400, 400) })
   },
 }
