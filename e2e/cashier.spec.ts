@@ -12,6 +12,10 @@ async function openCashier(page: Page, id: number): Promise<void> {
   await expect(topScreen(page).getByText('选择支付方式')).toBeVisible()
 }
 
+/** A 16×16 green picture standing for the photo of a bank transfer. */
+const GREEN_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGOwne1NEmIY1TCqYfhqAACnIyMQuukfmAAAAABJRU5ErkJggg=='
+
 function row(page: Page, name: string) {
   return topScreen(page).getByRole('radio', { name, exact: true })
 }
@@ -152,7 +156,14 @@ test('a bank transfer lands on the voucher screen, which takes the picture of th
 
   const chooser = page.waitForEvent('filechooser')
   await voucher.getByRole('button', { name: '上传凭证' }).click()
-  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
+  // The album and camera explanations come first, as on an Android phone.
+  for (const title of ['相册权限说明', '拍摄权限说明']) {
+    await expect(page.getByText(title)).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+  }
+  await (
+    await chooser
+  ).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from(GREEN_PNG, 'base64') })
   await expect(voucher.getByAltText('转账凭证')).toBeVisible()
   await voucher.getByRole('button', { name: '提交凭证' }).click()
   await expect(voucher.getByText('已提交，待商家确认')).toBeVisible()

@@ -33,7 +33,7 @@ import type { Member } from '../data/members.ts'
  * ApiPay/transfer       POST { orderid } → payorder, pay_transfer_info, paypics (the voucher handed
  *                       in, "" for none), check_status (-1 none, 0 awaiting the shop, 1 confirmed,
  *                       2 refused), check_remark; POST { op: "submit", orderid, paypics } → status 1
- * ApiImageupload/uploadImg  multipart field "file" → status 1 with `url`
+ *                       (the picture is uploaded through ApiImageupload/uploadImg first)
  */
 
 /** The pay channels of one pay order: every flag can be switched per order. */
@@ -526,9 +526,4 @@ export const pay: Endpoints = {
     return ok({}, '支付成功')
   },
   'ApiPay/transfer': (ctx) => transfer(ctx, needMember(ctx)),
-  'ApiImageupload/uploadImg': (ctx) => {
-    needMember(ctx)
-    if (!ctx.file) return fail('请选择图片')
-    return ok({ url: picture(ctx.root, 'upload', '凭证', 400, 400) })
-  },
 }
