@@ -1,5 +1,6 @@
 import type { Endpoints } from '../core/types.ts'
 import { forms } from './forms.ts'
+import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
@@ -10,4 +11,5 @@ export const endpoints: Endpoints = {
   ...router,
   ...forms,
   ...shortvideo,
+  ...pay,
 }

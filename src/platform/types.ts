@@ -259,9 +259,10 @@ export interface Pay {
   requestPayment(options: { provider: PayProvider; orderInfo: unknown }): Promise<PayOutcome>
   /**
    * A web view laid over the current screen, closed when it reaches an address that starts with
-   * `returnPrefix` (PayPal's return) or when the member closes it.
+   * `returnPrefix` (PayPal's return) or when the member closes it. `top`: px from the top of the screen
+   * where the layer starts (it leaves the screen's navigation bar visible).
    */
-  openWebLayer(options: { url: string; returnPrefix: string }): Promise<WebLayerResult>
+  openWebLayer(options: { url: string; returnPrefix: string; top?: number }): Promise<WebLayerResult>
 }
 
 export interface ShareOptions {

@@ -74,3 +74,16 @@ export interface SocketMessage {
   type?: string
   [field: string]: unknown
 }
+
+/** A pay order: what the Cashier pays. Every payable feature hands its id (`payorderid`) to the Cashier. */
+export interface PayOrder {
+  id?: number | string
+  /** Yuan, a number or its decimal text; compared as a number. */
+  money?: number | string
+  /** Points to pay. */
+  score?: number | string
+  /** The kind of order behind it ("shop", "recharge", ...). */
+  type?: string
+  ordernum?: string
+  title?: string
+}

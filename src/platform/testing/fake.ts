@@ -213,7 +213,11 @@ export function createFakePlatform(screens: Platform['screens']) {
       openURL: (url) => void call('update.openURL', [url], undefined),
     },
     login: { login: async (o) => call('login.login', [o], { code: 'test-code' }) },
-    subscribe: { requestSubscribeMessage: async (o) => void call('subscribe.requestSubscribeMessage', [o], undefined) },
+    subscribe: {
+      // A scripted promise holds the request open until the test settles it.
+      requestSubscribeMessage: async (o) =>
+        void (await call<unknown>('subscribe.requestSubscribeMessage', [o], undefined)),
+    },
     customerService: { open: () => void call('customerService.open', [], undefined) },
     screens,
   }
