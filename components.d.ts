@@ -12,6 +12,15 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     Buydialog: typeof import('./src/components/buydialog.vue')['default']
+    Dp: typeof import('./src/components/dp/dp.vue')['default']
+    DpBanner: typeof import('./src/components/dp/blocks/dp-banner.vue')['default']
+    DpMenu: typeof import('./src/components/dp/blocks/dp-menu.vue')['default']
+    DpProduct: typeof import('./src/components/dp/blocks/dp-product.vue')['default']
+    DpProductCard: typeof import('./src/components/dp/items/dp-product-card.vue')['default']
+    DpProductItem: typeof import('./src/components/dp/items/dp-product-item.vue')['default']
+    DpProductItemline: typeof import('./src/components/dp/items/dp-product-itemline.vue')['default']
+    DpProductItemlist: typeof import('./src/components/dp/items/dp-product-itemlist.vue')['default']
+    DpProductWaterfall: typeof import('./src/components/dp/items/dp-product-waterfall.vue')['default']
     DpTabbar: typeof import('./src/components/dp-tabbar.vue')['default']
     Loading: typeof import('./src/components/loading.vue')['default']
     Nodata: typeof import('./src/components/nodata.vue')['default']
@@ -25,6 +34,11 @@ declare module 'vue' {
     VanButton: typeof import('vant/es')['Button']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
+    VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanStepper: typeof import('vant/es')['Stepper']
+    WaterfallCard: typeof import('./src/components/dp/waterfall-card.vue')['default']
+    WaterfallColumns: typeof import('./src/components/dp/waterfall-columns.vue')['default']
+    WaterfallList: typeof import('./src/components/dp/waterfall-list.vue')['default']
   }
 }

@@ -2,6 +2,9 @@ import type { RouteDef } from '@/platform'
 
 export const routes: RouteDef[] = [
   { path: '/pages/index/index', title: '首页', pullDownRefresh: true, load: () => import('./pages/index/index.vue') },
+  { path: '/pages/index/main', title: '', pullDownRefresh: true, load: () => import('./pages/index/main.vue') },
   { path: '/agreement/user', title: '用户协议', load: () => import('./agreement/user.vue') },
   { path: '/agreement/privacy', title: '隐私政策', load: () => import('./agreement/privacy.vue') },
+  { path: '/test/index', title: '演示首页', pullDownRefresh: true, load: () => import('./test/index.vue') },
+  { path: '/test/test', title: '演示首页', load: () => import('./test/test.vue') },
 ]

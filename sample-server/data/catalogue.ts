@@ -1,0 +1,3 @@
+export function catalogueBlocks(_root: string): Record<string, unknown>[] {
+  return []
+}
