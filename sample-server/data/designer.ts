@@ -21,7 +21,7 @@ const MENU: [text: string, icon: string, hrefurl: string, hrefname: string][] = 
   ['农场资讯', '资讯', '/pages/article/artlist?cid=1', '文章分类>农场资讯'],
   ['应季专题', '专题', '/pages/index/main?id=1', '设计页面>应季专题'],
   ['会员专享', '会员', '/pages/index/main?id=2', '设计页面>会员专享'],
-  ['农场小程序', '小程序', 'miniProgramBan::wx5f2a9d3c1b7e4a60|pages/index/index|gh_3a7c9e1f5b2d', '功能>农场小程序'],
+  ['农场小程序', '微信', 'miniProgramBan::wx5f2a9d3c1b7e4a60|pages/index/index|gh_3a7c9e1f5b2d', '功能>农场小程序'],
   ['合作农场', '农场', '/pagesExt/business/index?id=1', '基础功能>店铺主页'],
   ['每日签到', '签到', '/pagesExt/sign/index', '基础功能>每日签到'],
   ['鲜果分类', '鲜果', '/pages/shop/prolist?cid=1', '商品分类>鲜果'],
@@ -52,7 +52,7 @@ export function bannerBlock(root: string): Record<string, unknown> {
     },
     data: SLIDES.map(([label, hrefurl, hrefname], i) => ({
       id: `B16667550906189615${40 + i}`,
-      imgurl: picture(root, `banner${i + 1}`, label, 710, 320),
+      imgurl: picture(root, `banner${i + 1}-pic`, label, 710, 320),
       hrefurl,
       hrefname,
     })),
@@ -64,7 +64,7 @@ export function bannerBlock(root: string): Record<string, unknown> {
 export function menuBlock(root: string): Record<string, unknown> {
   const items = MENU.map(([text, icon, hrefurl, hrefname], i) => ({
     id: `N16667550906189616${10 + i}`,
-    imgurl: picture(root, `menu${i + 1}`, icon, 96, 96),
+    imgurl: picture(root, `menu${i + 1}-icon`, icon, 96, 96),
     text,
     color: '#333333',
     hrefurl,
@@ -102,6 +102,11 @@ export function menuBlock(root: string): Record<string, unknown> {
   }
 }
 
+/** The sample picture of a product; the name's tail spreads the colours of neighbouring products. */
+export function productPicture(p: Product): string {
+  return `goods${p.id}-pic`
+}
+
 /** A product card of block data: its own `id`, the product id in `proid`. */
 export function productCard(root: string, p: Product, i: number): Record<string, unknown> {
   return {
@@ -109,7 +114,7 @@ export function productCard(root: string, p: Product, i: number): Record<string,
     proid: p.id,
     bid: 0,
     name: p.name,
-    pic: picture(root, `product${p.id}`, p.label, 400, p.picHeight),
+    pic: picture(root, productPicture(p), p.label, 400, p.picHeight),
     sell_price: p.sell_price,
     market_price: p.market_price,
     lvprice: 0,

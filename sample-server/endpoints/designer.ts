@@ -3,7 +3,7 @@ import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int } from '../core/values.ts'
 import { catalogueBlocks } from '../data/catalogue.ts'
-import { bannerBlock, menuBlock, picture, productBlock } from '../data/designer.ts'
+import { bannerBlock, menuBlock, picture, productBlock, productPicture } from '../data/designer.ts'
 import { sampleDishes, sampleProducts, type Product } from '../data/products.ts'
 import { initRecord } from '../data/site.ts'
 
@@ -59,7 +59,7 @@ function shopOf(controller: string, goods: Product[]): Endpoints {
     [`${controller}/productGuige`]: (ctx) => {
       const p = find(ctx)
       if (!p) return fail('商品不存在或已下架')
-      const pic = picture(ctx.root, `product${p.id}`, p.label)
+      const pic = picture(ctx.root, productPicture(p), p.label)
       return ok({
         product: {
           id: p.id,

@@ -134,7 +134,7 @@ function menuData(root: string): ListBlock {
   ]
   const items = entries.map(([text, hrefurl, hrefname], i) => ({
     id: `N16667550906189616${20 + i}`,
-    imgurl: pic(root, `demo-menu${i + 1}`, text, 96, 96),
+    imgurl: pic(root, `demo-menu${i + 1}`, text.slice(-2), 96, 96),
     text,
     color: '#333333',
     hrefurl,
