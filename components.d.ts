@@ -27,6 +27,7 @@ declare module 'vue' {
     Nomore: typeof import('./src/components/nomore.vue')['default']
     Parse: typeof import('./src/components/parse.vue')['default']
     Popmsg: typeof import('./src/components/popmsg.vue')['default']
+    ProductItems: typeof import('./src/components/dp/items/product-items.vue')['default']
     PxTab: typeof import('./src/components/px-tab.vue')['default']
     Scrolltop: typeof import('./src/components/scrolltop.vue')['default']
     SvgIcon: typeof import('./src/components/svg-icon.vue')['default']

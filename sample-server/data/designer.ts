@@ -1,6 +1,19 @@
 import type { Product } from './products.ts'
 
-/** The sample designer pages: the shop's page 1 (banner, menu, products) and what every block shares. */
+/**
+ * The sample designer blocks of the shop's page 1 (banner, menu, products); the app's demo home page
+ * draws the same records.
+ */
+
+/** A block record whose items are a list. */
+export interface SampleBlock<Item> {
+  id: string
+  temp: string
+  params: Record<string, unknown>
+  data: Item[]
+  other: string
+  content: string
+}
 
 const EVERYBODY = { quanxian: { all: true }, platform: { all: true } }
 
@@ -28,7 +41,7 @@ const MENU: [text: string, icon: string, hrefurl: string, hrefname: string][] = 
   ['加盟门店', '加盟', '/franchise/shop/list', '基础功能>加盟门店'],
 ]
 
-export function bannerBlock(root: string): Record<string, unknown> {
+export function bannerBlock(root: string): SampleBlock<Record<string, string>> {
   return {
     id: 'M1666755090618961538',
     temp: 'banner',
@@ -61,7 +74,7 @@ export function bannerBlock(root: string): Record<string, unknown> {
   }
 }
 
-export function menuBlock(root: string): Record<string, unknown> {
+export function menuBlock(root: string): SampleBlock<Record<string, string>> {
   const items = MENU.map(([text, icon, hrefurl, hrefname], i) => ({
     id: `N16667550906189616${10 + i}`,
     imgurl: picture(root, `menu${i + 1}-icon`, icon, 96, 96),
@@ -130,7 +143,7 @@ export function productCard(root: string, p: Product, i: number): Record<string,
   }
 }
 
-export function productBlock(root: string, products: Product[]): Record<string, unknown> {
+export function productBlock(root: string, products: Product[]): SampleBlock<Record<string, unknown>> {
   return {
     id: 'M1666755090618961541',
     temp: 'product',

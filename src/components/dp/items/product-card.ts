@@ -13,13 +13,24 @@ export interface CardView {
   cart: boolean
 }
 
-export interface CardFlags {
+/** The display settings of the product block, which its item blocks take under the same names. */
+export interface ProductFlags {
+  probgcolor?: string
+  showname?: Flag
   showprice?: Flag
   showsales?: Flag
+  showstock?: Flag
+  showbname?: Flag
+  showcoupon?: Flag
   showcart?: Flag
+  cartimg?: string
+  saleimg?: string
 }
 
-export function cardView(item: ProductCard, flags: CardFlags): CardView {
+/** The forms of the item blocks: a grid, rows, one sideways line, two waterfall columns. */
+export type ItemLayout = 'grid' | 'row' | 'line' | 'waterfall'
+
+export function cardView(item: ProductCard, flags: ProductFlags): CardView {
   const missing = item.sell_price === undefined || item.sell_price === null || item.sell_price === ''
   const hidden = same(flags.showprice, 0) || (same(item.price_type, 1) && num(item.sell_price) <= 0)
   const price = missing || hidden ? null : String(item.sell_price)
