@@ -8,15 +8,14 @@ test('the designer page draws its banner, menu and products, and a product card 
   await expect(home.locator('.dp-banner-pic').first()).toBeVisible()
   await expect(home.locator('.dp-menu-item')).toHaveCount(8)
   await expect(home.getByText('农场资讯')).toBeVisible()
-  // The product cards are placed once their pictures have loaded.
-  await expect(home.locator('.dp-product .waterfall-column .product-card')).toHaveCount(30)
+  await expect(home.locator('.dp-product .product-card')).toHaveCount(30)
   await expect(home.getByText('赣南脐橙 新鲜当季 5斤装').first()).toBeVisible()
   await shot(page, 'designer-home')
 
   await home.locator('.dp-product').scrollIntoViewIfNeeded()
   await shot(page, 'designer-products')
 
-  await home.locator('.waterfall-column .product-card').filter({ hasText: '赣南脐橙' }).first().click()
+  await home.locator('.dp-product .product-card').filter({ hasText: '赣南脐橙' }).click()
   await expect(page).toHaveURL(/#\/pagesA\/product\/product\?id=1$/)
   await expect(topScreen(page).locator('.not-found-text')).toHaveText('页面不存在')
 })
@@ -35,7 +34,7 @@ test('the designer page by id draws the page, and a page to pay first goes to th
 test('the cart button opens the purchase dialog within stock and least quantity', async ({ page }) => {
   await page.goto('/')
   const home = topScreen(page)
-  const cherries = home.locator('.waterfall-column .product-card').filter({ hasText: '山东大樱桃' })
+  const cherries = home.locator('.dp-product .product-card').filter({ hasText: '山东大樱桃' })
   await expect(cherries).toHaveCount(1)
   await cherries.getByLabel('加入购物车').click()
   const dialog = page.locator('.buydialog')
@@ -53,7 +52,7 @@ test('a member picks a spec and a quantity and adds them to the cart', async ({ 
   const session = JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!)
   await page.request.post('/__sample/signin', { data: { session_id: session, mid: 1 } })
   await page.reload()
-  const oranges = topScreen(page).locator('.waterfall-column .product-card').filter({ hasText: '赣南脐橙' })
+  const oranges = topScreen(page).locator('.dp-product .product-card').filter({ hasText: '赣南脐橙' })
   await oranges.getByLabel('加入购物车').click()
   const dialog = page.locator('.buydialog')
   await dialog.getByText('10斤装').click()
