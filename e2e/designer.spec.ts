@@ -8,7 +8,12 @@ test('the designer page draws its banner, menu and products, and a product card 
   await expect(home.locator('.dp-banner-pic').first()).toBeVisible()
   await expect(home.locator('.dp-menu-item')).toHaveCount(8)
   await expect(home.getByText('农场资讯')).toBeVisible()
-  await expect(home.locator('.dp-product .product-card')).toHaveCount(30)
+  const cards = home.locator('.dp-product .product-card')
+  await expect(cards).toHaveCount(30)
+  // Two columns side by side: the second product stands right of the first.
+  const first = await cards.filter({ hasText: '赣南脐橙' }).boundingBox()
+  const second = await cards.filter({ hasText: '烟台红富士苹果' }).boundingBox()
+  expect(second!.x).toBeGreaterThan(first!.x + first!.width / 2)
   await expect(home.getByText('赣南脐橙 新鲜当季 5斤装').first()).toBeVisible()
   await shot(page, 'designer-home')
 
