@@ -4,7 +4,7 @@ import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { db, resetDb, session, signIn } from './core/db.ts'
 import { firstFile } from './core/multipart.ts'
-import { samplePicture, tabIcon } from './core/pictures.ts'
+import { loginIcon, samplePicture, tabIcon } from './core/pictures.ts'
 import { handle } from './core/server.ts'
 import type { Body } from './core/types.ts'
 
@@ -79,6 +79,8 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   if (picture) return send(res, 200, 'image/svg+xml', samplePicture(picture[1]!, url.searchParams))
   const tab = /\/static\/tab\/([\w-]+)\.svg$/.exec(path)
   if (tab) return send(res, 200, 'image/svg+xml', tabIcon(tab[1]!))
+  const icon = loginIcon(/\/static\/img\/([\w-]+)\.png$/.exec(path)?.[1] ?? '')
+  if (icon) return send(res, 200, 'image/svg+xml', icon)
   const endpoint = url.searchParams.get('s')
   if ((path !== '/' && !path.endsWith('/index.php')) || !endpoint) return next()
 
