@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, force, shot, test, topScreen } from './fixtures'
 
-/** The browser's session id, once the app has one. */
+/** The browser's session id, once the start-up requests (which may each bring one) are back. */
 async function sessionId(page: Page): Promise<string> {
+  await page.waitForLoadState('networkidle')
   await expect.poll(() => page.evaluate(() => localStorage.getItem('hvx:session_id'))).toBeTruthy()
   return JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!) as string
 }

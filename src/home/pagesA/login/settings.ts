@@ -80,3 +80,12 @@ export function loginTarget(frompage: string | undefined): string {
   }
   return isAppRoute(url) ? url : USER_CENTRE
 }
+
+/** The invite code settings of a sign-up form; the inviter only when the reply names one. */
+export function inviteSettings(res: LoginSettingsReply) {
+  return {
+    reg_invite_code: num(res.reg_invite_code),
+    reg_invite_code_text: res.reg_invite_code_text ?? '',
+    parent: res.parent?.nickname ? res.parent : null,
+  }
+}
