@@ -189,6 +189,31 @@ describe('after a login', () => {
   })
 })
 
+describe('avatar', () => {
+  it('uploads the picked picture as "file" and shows the stored address', async () => {
+    fake().answer('media.chooseImage', [{ file: new Blob(['x']), name: 'me.png', path: 'blob:me' }])
+    server().reply('ApiImageupload/uploadImg', { status: 1, url: 'https://shop.example.com/upload/me.png' })
+    const s = await openLogin({ logintype: '5' })
+    app.globalData.session_id = 's1'
+    await s.wrapper.find('.login-avatar-row').trigger('click')
+    await flush()
+    const sent = server().last('ApiImageupload/uploadImg')!
+    expect(sent).toMatchObject({ method: 'UPLOAD', data: { file: 'me.png' } })
+    expect(sent.query).toMatchObject({ aid: '1', platform: 'app', session_id: 's1' })
+    expect(s.wrapper.find('img.login-avatar').attributes('src')).toBe('https://shop.example.com/upload/me.png')
+  })
+
+  it('keeps the avatar and says so when the upload is refused', async () => {
+    fake().answer('media.chooseImage', [{ file: new Blob(['x']), name: 'me.txt', path: 'blob:me' }])
+    server().reply('ApiImageupload/uploadImg', { status: 0, msg: '请上传图片' })
+    const s = await openLogin({ logintype: '5' }, { default_headimg: 'https://x/default.png' })
+    await s.wrapper.find('.login-avatar-row').trigger('click')
+    await flush()
+    expect(toasts()).toContain('请上传图片')
+    expect(s.wrapper.find('img.login-avatar').attributes('src')).toBe('https://x/default.png')
+  })
+})
+
 describe('SMS code', () => {
   it.each([
     { tel: '', msg: '请输入手机号码' },
