@@ -75,12 +75,12 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   const url = new URL(req.url ?? '/', 'http://localhost')
   const path = url.pathname
   if (path.startsWith('/__sample/')) return control(path, req, res)
+  const icon = loginIcon(/\/static\/img\/([\w-]+)\.png$/.exec(path)?.[1] ?? '')
+  if (icon) return send(res, 200, 'image/svg+xml', icon)
   const picture = /\/static\/sample\/([\w-]+)\.svg$/.exec(path)
   if (picture) return send(res, 200, 'image/svg+xml', samplePicture(picture[1]!, url.searchParams))
   const tab = /\/static\/tab\/([\w-]+)\.svg$/.exec(path)
   if (tab) return send(res, 200, 'image/svg+xml', tabIcon(tab[1]!))
-  const icon = loginIcon(/\/static\/img\/([\w-]+)\.png$/.exec(path)?.[1] ?? '')
-  if (icon) return send(res, 200, 'image/svg+xml', icon)
   const endpoint = url.searchParams.get('s')
   if ((path !== '/' && !path.endsWith('/index.php')) || !endpoint) return next()
 

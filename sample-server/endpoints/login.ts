@@ -22,7 +22,6 @@ import type { Member } from '../data/members.ts'
  * ApiIndex/regsub      POST { tel, smscode, pwd, yqcode } → registration, signed in
  * ApiIndex/getpwd      POST { tel, smscode, pwd } → a new login password
  * ApiIndex/bind        POST { id, token } → binds a back-office login to the member (id 1, token "sample-admin-token")
- * ApiImageupload/uploadImg/aid/…/platform/…/session_id/…  multipart "file" → url (the picture as a data address)
  */
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -79,8 +78,6 @@ export function inviterRecord(ctx: Ctx, m: Member): Body {
   const headimg = m.headimg.startsWith('/') ? ctx.root + m.headimg : m.headimg
   return { id: m.id, nickname: m.nickname, headimg }
 }
-
-const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp']
 
 export const login: Endpoints = {
   'ApiIndex/sendsms': (ctx) => {
@@ -156,11 +153,5 @@ export const login: Endpoints = {
     if (str(ctx, 'id') !== SAMPLE_ADMIN_BINDING.id || str(ctx, 'token') !== SAMPLE_ADMIN_BINDING.token)
       return fail('绑定二维码已失效，请在后台重新生成')
     return ok({}, '绑定成功，可在本应用中进入后台管理')
-  },
-  'ApiImageupload/uploadImg': (ctx) => {
-    const file = ctx.file
-    if (!file || !IMAGE_TYPES.includes(file.type)) return fail('请上传图片')
-    if (file.bytes.length > 2 * 1024 * 1024) return fail('图片不能超过2M')
-    return ok({ url: `data:${file.type};base64,${file.bytes.toString('base64')}` })
   },
 }
