@@ -13,7 +13,15 @@ export const test = base.extend<{ problems: string[]; agreed: boolean }>({
   problems: [
     async ({ page, request, agreed }, use) => {
       await request.post('/__sample/reset')
-      if (agreed) await page.addInitScript(() => localStorage.setItem('hvx:agreementAgree', 'true'))
+      if (agreed)
+        await page.addInitScript(() => {
+          // Also runs in frames (the in-app web view), whose sandbox may deny storage.
+          try {
+            localStorage.setItem('hvx:agreementAgree', 'true')
+          } catch {
+            // not the app's document
+          }
+        })
       const problems: string[] = []
       page.on('pageerror', (e) => problems.push('page error: ' + e.message))
       page.on('console', (m) => {
