@@ -17,6 +17,12 @@ async function signedIn(page: Page): Promise<boolean> {
   return ((await res.json()) as { status: number }).status !== -1
 }
 
+/** Opens an address in a fresh load (a hash change on a running app would race its pending screens). */
+async function reopen(page: Page, address: string): Promise<void> {
+  await page.goto(address)
+  await page.reload()
+}
+
 async function askCode(page: Page, tel: string): Promise<void> {
   const screen = topScreen(page)
   await screen.getByPlaceholder('请输入手机号').fill(tel)
@@ -155,7 +161,7 @@ test('registration and password recovery', async ({ page }) => {
   await expect(page).toHaveURL(/#\/pages\/my\/usercenter$/)
   expect(await signedIn(page)).toBe(true)
 
-  await page.goto('/#/pagesA/login/login')
+  await reopen(page, '/#/pagesA/login/login')
   await topScreen(page).getByText('忘记密码？').click()
   screen = topScreen(page)
   await expect(screen.locator('.login-title')).toHaveText('找回密码')
@@ -177,7 +183,7 @@ test('the binding page shows what it binds and binds after confirmation', async 
   await page.goto('/')
   const session = await sessionId(page)
   await page.request.post('/__sample/signin', { data: { session_id: session, mid: 1 } })
-  await page.goto('/#/pages/index/bind?id=1&token=sample-admin-token')
+  await reopen(page, '/#/pages/index/bind?id=1&token=sample-admin-token')
   const screen = topScreen(page)
   await expect(screen.getByText('后台管理账号（ID：1）')).toBeVisible()
   await shot(page, 'bind-confirm')
