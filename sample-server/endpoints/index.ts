@@ -3,6 +3,7 @@ import { forms } from './forms.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { designer } from './designer.ts'
+import { login } from './login.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
 
@@ -14,4 +15,5 @@ export const endpoints: Endpoints = {
   ...shortvideo,
   ...pay,
   ...designer,
+  ...login,
 }
