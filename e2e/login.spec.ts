@@ -96,6 +96,17 @@ test('a guest is sent to the login page and a password login returns to that scr
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
   expect(await signedIn(page)).toBe(true)
+
+  // Signed in, the member pays a shop order on the Cashier with the balance.
+  await page.goto('/#/pagesA/pay/pay?id=1')
+  const cashier = topScreen(page)
+  await expect(cashier.getByText('选择支付方式')).toBeVisible()
+  await cashier.getByRole('radio', { name: '余额支付', exact: true }).click()
+  await cashier.getByRole('button', { name: '立即支付' }).click()
+  const keypad = cashier.getByRole('dialog', { name: '请输入支付密码' })
+  for (const d of '123456') await keypad.getByRole('button', { name: d, exact: true }).click()
+  await expect(page).toHaveURL(/#\/pagesA\/pay\/paysuccess$/)
+  await shot(page, 'login-then-paid')
 })
 
 test('SMS login of a new phone asks for avatar and nickname', async ({ page }) => {
