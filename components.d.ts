@@ -74,8 +74,10 @@ declare module 'vue' {
     SvgIcon: typeof import('./src/components/svg-icon.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
+    VanCalendar: typeof import('vant/es')['Calendar']
     VanDatePicker: typeof import('vant/es')['DatePicker']
     VanDialog: typeof import('vant/es')['Dialog']
+    VanEmpty: typeof import('vant/es')['Empty']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
     VanPicker: typeof import('vant/es')['Picker']
@@ -85,5 +87,6 @@ declare module 'vue' {
     WaterfallCard: typeof import('./src/components/dp/waterfall-card.vue')['default']
     WaterfallColumns: typeof import('./src/components/dp/waterfall-columns.vue')['default']
     WaterfallList: typeof import('./src/components/dp/waterfall-list.vue')['default']
+    WithdrawForm: typeof import('./src/components/withdraw-form.vue')['default']
   }
 }

@@ -6,6 +6,8 @@ import { designer } from './designer.ts'
 import { login } from './login.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
+import { payout } from './payout.ts'
+import { withdraw } from './withdraw.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -16,4 +18,6 @@ export const endpoints: Endpoints = {
   ...pay,
   ...designer,
   ...login,
+  ...withdraw,
+  ...payout,
 }

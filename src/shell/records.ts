@@ -122,3 +122,34 @@ export interface WaterfallState {
   reset: boolean
   list: ProductCard[]
 }
+
+/** The payout accounts of the member record that the withdrawal forms need. */
+export interface PayoutAccount {
+  aliaccountname?: string
+  aliaccount?: string
+  bankname?: string
+  bankcarduser?: string
+  bankcardnum?: string
+}
+
+/** One row of a money or points log: the signed amount sits in the field named after the account. */
+export interface LedgerEntry {
+  id?: number | string
+  /** The raise shop of a shareholder income entry. */
+  name?: string
+  remark?: string
+  /** Display text; whole seconds since the epoch in the shareholder income logs. */
+  createtime?: number | string
+  after?: number | string
+  money?: number | string
+  score?: number | string
+  score_miao?: number | string
+  score_dou?: number | string
+}
+
+/** A recharge (`st` 1) or withdrawal (`st` 2) record of the balance log. */
+export interface MoneyRecord {
+  money?: number | string
+  createtime?: number | string
+  status?: number | string
+}

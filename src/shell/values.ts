@@ -18,3 +18,12 @@ export function same(a: unknown, b: unknown): boolean {
   // eslint-disable-next-line eqeqeq -- the one place where the server's loose comparison is made
   return a == b
 }
+
+/**
+ * The decimal number a typed text starts with ("12.5元" is 12.5, "-3" is -3, ".5" is 0.5), as a keypad
+ * field reads; undefined when the text starts with none.
+ */
+export function leadingNumber(text: unknown): number | undefined {
+  const m = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?/.exec(String(text ?? ''))
+  return m ? Number(m[0]) : undefined
+}
