@@ -33,7 +33,9 @@ const topRoute = () => '/' + platform.screens.getCurrentPages().at(-1)!.route
 
 async function open(load: Record<string, unknown> = reply()): Promise<OpenedScreen> {
   server().reply('ApiIndex/updataApp', { status: 1 })
-  server().reply('ApiMy/shareholderIncomeWithdraw', (req) => (req.method === 'GET' ? load : { status: 1, msg: '提交成功' }))
+  server().reply('ApiMy/shareholderIncomeWithdraw', (req) =>
+    req.method === 'GET' ? load : { status: 1, msg: '提交成功' },
+  )
   const s = await openScreen('/pagesA/holdingtotal/withdrawal', { id: 7 }, { routes: appRoutes })
   await flush()
   return s
@@ -51,7 +53,10 @@ async function submit(s: OpenedScreen) {
 
 const methods = (s: OpenedScreen) => s.wrapper.findAll('.withdraw-method').map((m) => m.text())
 const chosen = (s: OpenedScreen) => s.wrapper.find('.withdraw-method[aria-checked="true"]').text()
-const posts = () => server().calls('ApiMy/shareholderIncomeWithdraw').filter((c) => c.method === 'POST')
+const posts = () =>
+  server()
+    .calls('ApiMy/shareholderIncomeWithdraw')
+    .filter((c) => c.method === 'POST')
 
 beforeAll(() => Promise.all(routes.map((r) => r.load())))
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }))
