@@ -11,7 +11,7 @@ const toasts = () =>
 const route = () => '/' + platform.screens.getCurrentPages().at(-1)!.route
 
 function inputs(s: { wrapper: { findAll(q: string): { element: Element }[] } }) {
-  return s.wrapper.findAll('.payout-input').map((w) => {
+  return s.wrapper.findAll('.wallet-input').map((w) => {
     const el = w.element as HTMLInputElement
     return [el.name, el.value, el.placeholder]
   })
