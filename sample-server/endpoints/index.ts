@@ -2,6 +2,7 @@ import type { Endpoints } from '../core/types.ts'
 import { forms } from './forms.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
+import { search } from './search.ts'
 import { designer } from './designer.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
@@ -14,4 +15,5 @@ export const endpoints: Endpoints = {
   ...shortvideo,
   ...pay,
   ...designer,
+  ...search,
 }
