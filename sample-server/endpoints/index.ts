@@ -1,5 +1,6 @@
 import type { Endpoints } from '../core/types.ts'
 import { forms } from './forms.ts'
+import { moneyEndpoints } from './money.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { shell } from './shell.ts'
@@ -12,4 +13,5 @@ export const endpoints: Endpoints = {
   ...forms,
   ...shortvideo,
   ...pay,
+  ...moneyEndpoints,
 }
