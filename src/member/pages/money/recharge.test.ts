@@ -148,6 +148,7 @@ describe('recharge screen', () => {
   it.each([
     { case: 'missing', canrecharge: undefined, route: 'pages/money/recharge' },
     { case: '"1"', canrecharge: '1', route: 'pages/money/recharge' },
+    { case: 'empty', canrecharge: '', route: 'pages/money/recharge' },
     { case: '0', canrecharge: 0, route: 'pages/money/moneylog' },
     { case: '"0"', canrecharge: '0', route: 'pages/money/moneylog' },
   ])('canrecharge $case', async ({ canrecharge, route }) => {
