@@ -12,7 +12,9 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     Buydialog: typeof import('./src/components/buydialog.vue')['default']
+    Dp: typeof import('./src/components/dp/dp.vue')['default']
     DpArticle: typeof import('./src/components/dp/blocks/dp-article.vue')['default']
+    DpBanner: typeof import('./src/components/dp/blocks/dp-banner.vue')['default']
     DpBlank: typeof import('./src/components/dp/blocks/dp-blank.vue')['default']
     DpBusiness: typeof import('./src/components/dp/blocks/dp-business.vue')['default']
     DpButton: typeof import('./src/components/dp/blocks/dp-button.vue')['default']
@@ -33,8 +35,15 @@ declare module 'vue' {
     DpKechengItemlist: typeof import('./src/components/dp/items/dp-kecheng-itemlist.vue')['default']
     DpLine: typeof import('./src/components/dp/blocks/dp-line.vue')['default']
     DpLiveroom: typeof import('./src/components/dp/blocks/dp-liveroom.vue')['default']
+    DpMenu: typeof import('./src/components/dp/blocks/dp-menu.vue')['default']
     DpPicture: typeof import('./src/components/dp/blocks/dp-picture.vue')['default']
+    DpProduct: typeof import('./src/components/dp/blocks/dp-product.vue')['default']
+    DpProductCard: typeof import('./src/components/dp/items/dp-product-card.vue')['default']
     DpProductCards: typeof import('./src/components/dp/items/dp-product-cards.vue')['default']
+    DpProductItem: typeof import('./src/components/dp/items/dp-product-item.vue')['default']
+    DpProductItemline: typeof import('./src/components/dp/items/dp-product-itemline.vue')['default']
+    DpProductItemlist: typeof import('./src/components/dp/items/dp-product-itemlist.vue')['default']
+    DpProductWaterfall: typeof import('./src/components/dp/items/dp-product-waterfall.vue')['default']
     DpQiuzhi: typeof import('./src/components/dp/blocks/dp-qiuzhi.vue')['default']
     DpQiuzhiItemlist: typeof import('./src/components/dp/items/dp-qiuzhi-itemlist.vue')['default']
     DpRestaurantProduct: typeof import('./src/components/dp/blocks/dp-restaurant-product.vue')['default']
@@ -59,6 +68,7 @@ declare module 'vue' {
     Nomore: typeof import('./src/components/nomore.vue')['default']
     Parse: typeof import('./src/components/parse.vue')['default']
     Popmsg: typeof import('./src/components/popmsg.vue')['default']
+    ProductItems: typeof import('./src/components/dp/items/product-items.vue')['default']
     PxTab: typeof import('./src/components/px-tab.vue')['default']
     Scrolltop: typeof import('./src/components/scrolltop.vue')['default']
     SvgIcon: typeof import('./src/components/svg-icon.vue')['default']
@@ -72,5 +82,9 @@ declare module 'vue' {
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanStepper: typeof import('vant/es')['Stepper']
+    WaterfallCard: typeof import('./src/components/dp/waterfall-card.vue')['default']
+    WaterfallColumns: typeof import('./src/components/dp/waterfall-columns.vue')['default']
+    WaterfallList: typeof import('./src/components/dp/waterfall-list.vue')['default']
   }
 }

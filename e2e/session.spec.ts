@@ -31,11 +31,10 @@ test('start-up asks for the init record once, keeps the session, and routes cent
   expect(new URL(calls[0]!).searchParams.get('session_id')).toBe(JSON.parse(session!))
 
   // A reply with status -1 lands on the login page with the encoded return address.
-  await page.goto('/')
-  // The home page's own request must be back before the next one is forced to fail.
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
+  // Leave the app first: a home load still on its way would take the forced reply.
+  await page.goto('about:blank')
   await force(page, 'ApiIndex/index', { status: -1, msg: '请先登录' })
-  await page.reload()
+  await page.goto('/#/pages/index/index')
   await expect(page).toHaveURL(/#\/pagesA\/login\/login\?frompage=%2Fpages%2Findex%2Findex$/)
   await shot(page, 'session-login-redirect')
 })

@@ -5,7 +5,7 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import { db, resetDb, session, signIn } from './core/db.ts'
 import { sampleClip } from './core/media.ts'
 import { firstFile } from './core/multipart.ts'
-import { samplePicture, tabIcon } from './core/pictures.ts'
+import { loginIcon, samplePicture, tabIcon } from './core/pictures.ts'
 import { handle } from './core/server.ts'
 import type { Body } from './core/types.ts'
 import { notifyPaid } from './endpoints/pay.ts'
@@ -99,6 +99,8 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   const url = new URL(req.url ?? '/', 'http://localhost')
   const path = url.pathname
   if (path.startsWith('/__sample/')) return control(url, req, res)
+  const icon = loginIcon(/\/static\/img\/([\w-]+)\.png$/.exec(path)?.[1] ?? '')
+  if (icon) return send(res, 200, 'image/svg+xml', icon)
   const picture = /\/static\/sample\/([\w-]+)\.svg$/.exec(path)
   if (picture) return send(res, 200, 'image/svg+xml', samplePicture(picture[1]!, url.searchParams))
   if (/\/static\/sample\/clip\d+\.wav$/.test(path)) return send(res, 200, 'audio/wav', sampleClip())

@@ -3,6 +3,8 @@ import { forms } from './forms.ts'
 import { moneyEndpoints } from './money.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
+import { designer } from './designer.ts'
+import { login } from './login.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
 
@@ -13,5 +15,7 @@ export const endpoints: Endpoints = {
   ...forms,
   ...shortvideo,
   ...pay,
+  ...designer,
+  ...login,
   ...moneyEndpoints,
 }

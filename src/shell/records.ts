@@ -88,6 +88,41 @@ export interface PayOrder {
   title?: string
 }
 
+/** One block of a designer page: its kind `temp`, its settings `params` and its items `data`. */
+export interface DesignerBlock {
+  id?: string
+  temp?: string
+  params?: Record<string, unknown>
+  data?: unknown
+  other?: string
+  content?: string
+}
+
+/** The product card of lists and designer blocks; in block data `id` is the entry's own key, `proid` the product. */
+export interface ProductCard {
+  id?: number | string
+  proid?: number | string
+  name?: string
+  pic?: string
+  sell_price?: number | string
+  market_price?: number | string
+  price_type?: number | string
+  sales?: number | string
+  stock?: number | string
+  limit_start?: number | string
+  bid?: number | string
+  binfo?: { id?: number | string; name?: string; logo?: string }
+  couponlist?: { id?: number | string; name?: string }[]
+  [field: string]: unknown
+}
+
+/** The waterfall items the home page hands to `dp`: only the page just received, with its state. */
+export interface WaterfallState {
+  status: '' | 'loading' | 'success' | 'finish' | 'await'
+  reset: boolean
+  list: ProductCard[]
+}
+
 /**
  * A row of the balance log ("ApiMy/moneylog"). Ledger entries carry `remark`, the signed amount `money`
  * and the balance `after` it; recharge and withdrawal records carry `money` and `status`.

@@ -103,10 +103,11 @@ function standInAd(kind: string, adpid: string, rewarded: boolean): AdHandle {
   let onLoad: (() => void) | null = null
   let onClose: ((res: { isEnded: boolean }) => void) | null = null
   let onError: ((err: { errCode: number; errMsg: string }) => void) | null = null
+  let destroyed = false
   return {
     async load() {
       await Promise.resolve()
-      onLoad?.()
+      if (!destroyed) onLoad?.()
     },
     async show() {
       const choices = rewarded
@@ -125,6 +126,10 @@ function standInAd(kind: string, adpid: string, rewarded: boolean): AdHandle {
     onClose: (cb) => void (onClose = cb),
     offLoad: () => void (onLoad = null),
     offClose: () => void (onClose = null),
+    destroy() {
+      destroyed = true
+      onLoad = onClose = onError = null
+    },
   }
 }
 
@@ -176,18 +181,20 @@ export const update: AppUpdate = {
   },
 }
 
+const LOGIN_NAME = { weixin: '微信', apple: 'Apple', google: 'Google', unionpay: '云闪付' }
+
 export const login: PlatformLogin = {
-  async login() {
-    const outcome = await chooseOutcome(
-      '微信登录（模拟）',
-      '手机将打开微信请求授权登录',
-      [
-        { label: '同意授权', value: 'ok' },
-        { label: '拒绝', value: 'no' },
-      ],
-      'no',
-    )
-    return outcome === 'ok' ? { code: 'sample-' + Date.now().toString(36) } : null
+  async login({ provider }) {
+    const name = LOGIN_NAME[provider]
+    const outcomes = [
+      { label: '同意授权', value: 'ok' },
+      // A WeChat account the shop has not met yet: the sample server then asks for a phone to bind.
+      ...(provider === 'weixin' ? [{ label: '同意授权（新的微信用户）', value: 'new' }] : []),
+      { label: '拒绝', value: 'no' },
+    ]
+    const outcome = await chooseOutcome(`${name}登录（模拟）`, `手机将打开${name}请求授权登录`, outcomes, 'no')
+    if (outcome === 'no') return null
+    return { code: (outcome === 'new' ? 'sample-new-' : 'sample-') + Date.now().toString(36) }
   },
 }
 

@@ -1,0 +1,121 @@
+/** The sample shop's products: the platform's own goods (`bid` 0), each with its specs and their stock. */
+export interface Spec {
+  id: number
+  name: string
+  sell_price: string
+  market_price: string
+  stock: number
+}
+
+export interface Product {
+  id: number
+  name: string
+  /** The word drawn on the sample picture. */
+  label: string
+  /** Height of the sample picture at width 400, so that the waterfall has cards of unequal height. */
+  picHeight: number
+  sell_price: string
+  market_price: string
+  sales: number
+  /** Least quantity per order; 0 for none. */
+  limit_start: number
+  price_type: number
+  cid: string
+  specs: Spec[]
+}
+
+type Row = [name: string, label: string, picHeight: number, sell: string, market: string, sales: number, cid: string]
+
+// name, picture word, picture height, price, list price, sold, categories
+const ROWS: Row[] = [
+  ['赣南脐橙 新鲜当季 5斤装', '脐橙', 400, '29.90', '39.90', 1268, '1,11'],
+  ['烟台红富士苹果 脆甜多汁', '苹果', 520, '24.80', '32.00', 856, '1,11'],
+  ['海南贵妃芒 树上熟', '芒果', 460, '36.50', '45.00', 432, '1,12'],
+  ['阳光玫瑰葡萄 2串装', '葡萄', 560, '59', '79.00', 215, '1,12'],
+  ['丹东99草莓 2斤礼盒', '草莓', 420, '68.00', '88.00', 389, '1,12'],
+  ['云南蓝莓 4盒装 125g/盒', '蓝莓', 500, '49.90', '59.90', 603, '1,12'],
+  ['阿克苏冰糖心苹果 10斤', '冰糖心', 440, '45.00', '58.00', 1540, '1,11'],
+  ['四川丑橘 不知火 5斤', '丑橘', 540, '27.80', '35.00', 978, '1,11'],
+  ['广西沃柑 皮薄多汁', '沃柑', 400, '32.00', '39.00', 0, '1,11'],
+  ['陕西周至猕猴桃 24枚', '猕猴桃', 480, '39.90', '49.90', 714, '1,12'],
+  ['山东大樱桃 JJ级 2斤', '樱桃', 580, '128.00', '158.00', 96, '1,12'],
+  ['福建琯溪红心蜜柚 2个', '蜜柚', 420, '19.9', '25.00', 1123, '1,11'],
+  ['五常稻花香大米 5kg', '大米', 500, '69.00', '89.00', 2210, '2'],
+  ['东北秋木耳 250g', '木耳', 400, '35.00', '42.00', 341, '2'],
+  ['农家散养土鸡蛋 30枚', '土鸡蛋', 460, '38.80', '45.00', 1876, '3'],
+  ['散养走地鸡 整只约1.2kg', '土鸡', 540, '88.00', '108.00', 157, '3'],
+  ['有机小番茄 1.5kg', '番茄', 440, '22.50', '29.90', 664, '4'],
+  ['农家蜜薯 5斤装', '红薯', 400, '16.80', '19.90', 2034, '4'],
+  ['云南小黄姜 2斤', '小黄姜', 480, '12.90', '15.00', 512, '4'],
+  ['高山娃娃菜 6颗', '娃娃菜', 420, '9.90', '12.80', 0, '4'],
+  ['深山野生土蜂蜜 500g', '蜂蜜', 560, '58.00', '78.00', 448, '5'],
+  ['内蒙古风干牛肉干 250g', '牛肉干', 460, '79.00', '99.00', 731, '5'],
+  ['宁夏中宁枸杞 500g', '枸杞', 400, '45.60', '56.00', 289, '5'],
+  ['新疆若羌灰枣 2.5斤', '红枣', 520, '29.00', '36.00', 1302, '5'],
+  ['黄山毛峰 明前新茶 250g', '毛峰', 440, '98.00', '128.00', 84, '5'],
+  ['安徽砀山酥梨 5斤', '酥梨', 480, '19.80', '19.80', 563, '1,11'],
+  ['沁州黄小米 2.5kg', '小米', 400, '26.00', '26.00', 372, '2'],
+  ['湘西农家烟熏腊肉 500g', '腊肉', 540, '48.00', '45.00', 218, '3'],
+  ['东北黏玉米 10根', '玉米', 460, '25.00', '0', 905, '4'],
+  ['紫皮洋葱 5斤', '洋葱', 420, '13.50', '12.00', 0, '4'],
+]
+
+/** Specs by product position: most have one default spec; a few offer sizes, one of them sold out. */
+function specsOf(index: number, sell: string, market: string): Spec[] {
+  const id = (n: number) => (index + 1) * 10 + n
+  const stock = [120, 86, 45, 30, 12, 64, 200, 75, 0, 58, 3, 90][index % 12]!
+  if (index === 0)
+    return [
+      { id: id(1), name: '5斤装', sell_price: sell, market_price: market, stock: 120 },
+      { id: id(2), name: '10斤装', sell_price: '55.80', market_price: '75.00', stock: 60 },
+      { id: id(3), name: '15斤礼盒', sell_price: '79.00', market_price: '108.00', stock: 0 },
+    ]
+  if (index === 3)
+    return [
+      { id: id(1), name: '2串装', sell_price: sell, market_price: market, stock: 30 },
+      { id: id(2), name: '4串装', sell_price: '109.00', market_price: '150.00', stock: 8 },
+    ]
+  return [{ id: id(1), name: '默认规格', sell_price: sell, market_price: market, stock }]
+}
+
+// Least quantities: the strawberries and the eggs sell by two, the cherries by two with three left.
+const LIMIT_START: Record<number, number> = { 5: 2, 11: 2, 15: 2 }
+
+export function sampleProducts(): Product[] {
+  return ROWS.map(([name, label, picHeight, sell, market, sales, cid], i) => ({
+    id: i + 1,
+    name,
+    label,
+    picHeight,
+    sell_price: sell,
+    market_price: market,
+    sales,
+    limit_start: LIMIT_START[i + 1] ?? 0,
+    price_type: 0,
+    cid,
+    specs: specsOf(i, sell, market),
+  }))
+}
+
+/** The restaurant's dishes, for the dialog of the dish search; same record as the shop's products. */
+export function sampleDishes(): Product[] {
+  const dishes: [string, string, string, number][] = [
+    ['农家小炒肉', '小炒肉', '32.00', 40],
+    ['土鸡煲 半只', '土鸡煲', '68.00', 12],
+    ['清炒时蔬', '时蔬', '18.00', 99],
+    ['手工玉米饼 2个', '玉米饼', '9.00', 0],
+  ]
+  return dishes.map(([name, label, price, stock], i) => ({
+    id: 101 + i,
+    name,
+    label,
+    picHeight: 400,
+    sell_price: price,
+    market_price: price,
+    sales: 0,
+    limit_start: 0,
+    price_type: 0,
+    cid: '',
+    specs: [{ id: (101 + i) * 10 + 1, name: '默认规格', sell_price: price, market_price: price, stock }],
+  }))
+}
