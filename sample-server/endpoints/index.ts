@@ -1,5 +1,6 @@
 import type { Endpoints } from '../core/types.ts'
 import { forms } from './forms.ts'
+import { moneyEndpoints } from './money.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { designer } from './designer.ts'
@@ -16,4 +17,5 @@ export const endpoints: Endpoints = {
   ...pay,
   ...designer,
   ...login,
+  ...moneyEndpoints,
 }

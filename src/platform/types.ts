@@ -360,7 +360,8 @@ export interface Screens {
   navigateBack(delta?: number): Promise<void>
   getCurrentPages(): PageRecord[]
   stopPullDownRefresh(): void
-  pageScrollTo(scrollTop: number): void
+  /** Scrolls the top screen; a `duration` of 0 jumps at once, otherwise the scroll is animated. */
+  pageScrollTo(scrollTop: number, duration?: number): void
   setNavigationBarTitle(title: string): void
   setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void
 }
