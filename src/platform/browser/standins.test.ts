@@ -6,7 +6,8 @@ import { pay } from './standins'
 vi.mock('./sheets', () => ({ chooseOutcome: vi.fn() }))
 vi.mock('./http', () => ({ http: { request: vi.fn() } }))
 
-const NOTICE = 'http://127.0.0.1:4173/__sample/paid?orderid=7&typeid=2'
+// The app's own origin: the sample server that the stand-in notifies in place of the provider.
+const NOTICE = `${window.location.origin}/__sample/paid?orderid=7&typeid=2`
 const choose = vi.mocked(chooseOutcome)
 const request = vi.mocked(http.request)
 
@@ -40,6 +41,7 @@ describe('the payment stand-in plays the provider', () => {
     { case: 'a failed payment', outcome: 'fail', orderInfo: { notify_url: NOTICE } },
     { case: 'no notice address', outcome: 'ok', orderInfo: { prepayid: 'wx1' } },
     { case: 'an address that is no web address', outcome: 'ok', orderInfo: { notify_url: 'javascript:alert(1)' } },
+    { case: 'another site', outcome: 'ok', orderInfo: { notify_url: 'https://notify.example.com/alipay' } },
   ])('notifies nobody for $case', async ({ outcome, orderInfo }) => {
     choose.mockResolvedValue(outcome)
     await pay.requestPayment({ provider: 'wxpay', orderInfo })

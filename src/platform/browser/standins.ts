@@ -20,7 +20,11 @@ import { ui } from './ui'
 
 const PROVIDER_NAME = { wxpay: '微信支付', alipay: '支付宝' }
 
-/** The address the provider notifies of a payment: a field of WeChat's record, a pair of Alipay's text. */
+/**
+ * The address the provider notifies of a payment: a field of WeChat's record, a pair of Alipay's text.
+ * Playing the provider, the stand-in notifies only the app's own origin (the embedded sample server);
+ * a real server's notify address is for the real provider alone.
+ */
 function notifyAddress(orderInfo: unknown): string {
   const address =
     typeof orderInfo === 'string'
@@ -30,8 +34,7 @@ function notifyAddress(orderInfo: unknown): string {
         : undefined
   if (typeof address !== 'string') return ''
   try {
-    const { protocol } = new URL(address)
-    return protocol === 'http:' || protocol === 'https:' ? address : ''
+    return new URL(address).origin === window.location.origin ? address : ''
   } catch {
     return ''
   }
