@@ -5,12 +5,23 @@ export { expect }
 
 /**
  * Every journey starts from a fresh sample server and fails on an uncaught page error, a console
- * error or a Content-Security-Policy violation.
+ * error or a Content-Security-Policy violation. The install has given its privacy consent unless a
+ * journey says `test.use({ agreed: false })`.
  */
-export const test = base.extend<{ problems: string[] }>({
+export const test = base.extend<{ problems: string[]; agreed: boolean }>({
+  agreed: [true, { option: true }],
   problems: [
-    async ({ page, request }, use) => {
+    async ({ page, request, agreed }, use) => {
       await request.post('/__sample/reset')
+      if (agreed)
+        await page.addInitScript(() => {
+          // Also runs in frames (the in-app web view), whose sandbox may deny storage.
+          try {
+            localStorage.setItem('hvx:agreementAgree', 'true')
+          } catch {
+            // not the app's document
+          }
+        })
       const problems: string[] = []
       page.on('pageerror', (e) => problems.push('page error: ' + e.message))
       page.on('console', (m) => {

@@ -20,7 +20,7 @@ test('the first screen draws, a pushed screen goes back to it with its data kept
 
 test('an unknown address opens a screen that says so, with a way home', async ({ page }) => {
   await page.goto('/#/pages/nowhere/page?x=1')
-  await expect(topScreen(page).getByText('页面不存在')).toBeVisible()
+  await expect(topScreen(page).locator('.not-found-text')).toHaveText('页面不存在')
   await topScreen(page).getByText('返回首页').click()
   await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
 })

@@ -47,6 +47,20 @@ export function tabIcon(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="${on ? colour : 'none'}" fill-opacity="${on ? 0.25 : 0}" stroke="${colour}" stroke-width="3" stroke-linejoin="round" stroke-linecap="round">${shape}</svg>`
 }
 
+/** Login icons the login page asks for under /static/img/ ("login-weixin.png"), drawn as SVG. */
+export function loginIcon(name: string): string | undefined {
+  const shapes: Record<string, string> = {
+    'login-weixin':
+      '<circle cx="24" cy="24" r="24" fill="#07c160"/><ellipse cx="20" cy="21" rx="11" ry="9" fill="#fff"/><ellipse cx="29" cy="28" rx="9" ry="7.5" fill="#fff" stroke="#07c160" stroke-width="1.5"/><circle cx="16" cy="19" r="1.6" fill="#07c160"/><circle cx="23" cy="19" r="1.6" fill="#07c160"/>',
+    'login-ysf':
+      '<circle cx="24" cy="24" r="24" fill="#fff" stroke="#ddd"/><path d="M13 14 H21 L17 34 H9 Z" fill="#e21836"/><path d="M21 14 H29 L25 34 H17 Z" fill="#00447c"/><path d="M29 14 H37 L33 34 H25 Z" fill="#007b84"/>',
+    'reg-tellogin':
+      '<circle cx="24" cy="24" r="24" fill="#3d9b4b"/><rect x="17" y="11" width="14" height="26" rx="3" fill="none" stroke="#fff" stroke-width="2.5"/><circle cx="24" cy="32" r="1.6" fill="#fff"/>',
+  }
+  const shape = shapes[name]
+  return shape && `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">${shape}</svg>`
+}
+
 /** The search bar's slogans ("/static/images/home/<name>.png"): white for a clear bar, green for an opaque one. */
 export function sloganPicture(name: string): string {
   const active = name.endsWith('-active')

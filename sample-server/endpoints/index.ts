@@ -1,9 +1,11 @@
 import type { Endpoints } from '../core/types.ts'
 import { forms } from './forms.ts'
+import { moneyEndpoints } from './money.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { search } from './search.ts'
 import { designer } from './designer.ts'
+import { login } from './login.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
 
@@ -16,4 +18,6 @@ export const endpoints: Endpoints = {
   ...pay,
   ...designer,
   ...search,
+  ...login,
+  ...moneyEndpoints,
 }

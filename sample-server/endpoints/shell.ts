@@ -1,13 +1,18 @@
-import { signOut } from '../core/db.ts'
+import { member, signOut } from '../core/db.ts'
 import { ok } from '../core/reply.ts'
 import type { Endpoints } from '../core/types.ts'
 import { int } from '../core/values.ts'
 import { AGREEMENTS } from '../data/agreements.ts'
+import { LOGIN_SETTINGS } from '../data/login.ts'
+import { inviterRecord } from './login.ts'
 
 /**
  * ApiIndex/updataApp  GET { type: 0 Android, 1 iOS, -1 other } → data: the update record
  * ApiIndex/logout     GET {} → status 1
- * ApiIndex/login      GET { pid } → xycontent (user agreement), xycontent4 (privacy policy), the login settings
+ * ApiIndex/login      GET { pid } → xycontent (user agreement), xycontent4 (privacy policy), the login settings:
+ *                      logintype_1…7, needsms, login_mast, xystatus, xyname, xyname2, xycontent2,
+ *                      reg_invite_code, reg_invite_code_text, parent (the referrer pid's member), logo, name,
+ *                      platformname, platformimg, showWeiXin, default_headimg
  */
 export const shell: Endpoints = {
   'ApiIndex/updataApp': (ctx) =>
@@ -24,7 +29,18 @@ export const shell: Endpoints = {
         package_type: 0,
       },
     }),
-  'ApiIndex/login': () => ok(AGREEMENTS),
+  'ApiIndex/login': (ctx) => {
+    const inviter = member(int(ctx, 'pid'))
+    return ok({
+      ...AGREEMENTS,
+      ...LOGIN_SETTINGS,
+      xycontent2: AGREEMENTS.xycontent4,
+      parent: inviter ? inviterRecord(ctx, inviter) : null,
+      logo: ctx.root + '/static/sample/logo.svg',
+      name: 'Harvexa 农场鲜选',
+      default_headimg: ctx.root + '/static/sample/avatar0.svg?label=%2B',
+    })
+  },
   'ApiIndex/logout': (ctx) => {
     signOut(ctx.session)
     return ok({}, '已退出登录')

@@ -9,4 +9,13 @@ export const routes: RouteDef[] = [
   { path: '/agreement/privacy', title: '隐私政策', load: () => import('./agreement/privacy.vue') },
   { path: '/test/index', title: '演示首页', pullDownRefresh: true, load: () => import('./test/index.vue') },
   { path: '/test/test', title: '演示首页', load: () => import('./test/test.vue') },
+  // The consent page draws no navigation bar: nothing may lead around it.
+  { path: '/agreement/agreement', title: '隐私政策', customNav: true, load: () => import('./agreement/agreement.vue') },
+  { path: '/pagesA/login/login', title: '登录', load: () => import('./pagesA/login/login.vue') },
+  { path: '/pagesA/reg/reg', title: '注册', load: () => import('./pagesA/reg/reg.vue') },
+  { path: '/pages/index/getpwd', title: '找回密码', load: () => import('./pages/index/getpwd.vue') },
+  { path: '/pages/index/bind', title: '绑定', load: () => import('./pages/index/bind.vue') },
+  { path: '/pages/login/login', load: () => import('./pages/login/login.vue') },
+  { path: '/pagesA/ad/success', title: '成功', load: () => import('./pagesA/ad/success.vue') },
+  { path: '/pagesA/ad/screenAd', title: '广告', load: () => import('./pagesA/ad/screenAd.vue') },
 ]

@@ -253,6 +253,8 @@ export interface System {
   appVersion(): { name: string; code: number }
   /** The app came back to the foreground. */
   onForeground(cb: () => void): void
+  /** Quits the app (Android; iOS apps cannot quit themselves). */
+  quit(): void
 }
 
 // ---- platform services served by stand-ins in the browser ----
@@ -300,6 +302,8 @@ export interface AdHandle {
   onClose(cb: (res: { isEnded: boolean }) => void): void
   offLoad(): void
   offClose(): void
+  /** Frees the unit; its handlers run no more. */
+  destroy(): void
 }
 
 export interface Ads {
@@ -320,9 +324,12 @@ export interface AppUpdate {
   openURL(url: string): void
 }
 
+/** Outside accounts a member can sign in with: WeChat, Apple, Google, UnionPay Cloud QuickPass. */
+export type LoginProvider = 'weixin' | 'apple' | 'google' | 'unionpay'
+
 export interface PlatformLogin {
   /** Platform login; resolves with a one-time code, or null when the member declines. */
-  login(options: { provider: 'weixin'; onlyAuthorize?: boolean }): Promise<{ code: string } | null>
+  login(options: { provider: LoginProvider; onlyAuthorize?: boolean }): Promise<{ code: string } | null>
 }
 
 export interface Subscribe {
@@ -364,7 +371,8 @@ export interface Screens {
   navigateBack(delta?: number): Promise<void>
   getCurrentPages(): PageRecord[]
   stopPullDownRefresh(): void
-  pageScrollTo(scrollTop: number): void
+  /** Scrolls the top screen; a `duration` of 0 jumps at once, otherwise the scroll is animated. */
+  pageScrollTo(scrollTop: number, duration?: number): void
   setNavigationBarTitle(title: string): void
   setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void
 }

@@ -122,3 +122,23 @@ export interface WaterfallState {
   reset: boolean
   list: ProductCard[]
 }
+
+/**
+ * A row of the balance log ("ApiMy/moneylog"). Ledger entries carry `remark`, the signed amount `money`
+ * and the balance `after` it; recharge and withdrawal records carry `money` and `status`.
+ */
+export interface MoneyLogRow {
+  id?: number | string
+  remark?: string
+  money?: number | string
+  after?: number | string
+  createtime?: string
+  /** Recharge: 0 failed, 1 paid. Withdrawal: 0 in review, 1 approved, 2 refused, 3 paid out. */
+  status?: number | string
+}
+
+/** A page of the balance log; `canwithdraw` comes with page 1. */
+export interface MoneyLogReply extends Reply {
+  data?: MoneyLogRow[]
+  canwithdraw?: number | string | boolean
+}

@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import { platform, type LoginProvider } from '@/platform'
 import { alert, error, showLoading, success } from './dialogs'
 import { debugLog } from './log'
 import { _fullurl, topPage } from './query'
@@ -99,15 +99,25 @@ function loginAddress(): string {
   return LOGIN_ROUTES.includes(route) ? '' : encodeURIComponent(_fullurl())
 }
 
-/** The platform authorisation login: calls back with status 1 signed in, 2 bind a phone, else failed. */
-export function authlogin(callback: (res: Reply) => void): void {
-  void platform.login.login({ provider: 'weixin' }).then((login) => {
-    if (!login) {
-      callback({ status: 0, msg: '已取消授权' })
-      return
-    }
-    post('ApiIndex/wxlogin', { code: login.code }, (res) => callback(res))
-  })
+/** Where each outside account's login code is turned into a session. */
+const LOGIN_ENDPOINTS: Record<LoginProvider, string> = {
+  weixin: 'ApiIndex/wxlogin',
+  apple: 'ApiIndex/applelogin',
+  google: 'ApiIndex/googlelogin',
+  unionpay: 'ApiIndex/ysflogin',
+}
+
+/**
+ * The platform authorisation login (WeChat unless another provider is named): calls back with status 1
+ * signed in, 2 bind a phone, else failed. The promise settles when the login has settled, however it ended.
+ */
+export async function authlogin(callback: (res: Reply) => void, provider: LoginProvider = 'weixin'): Promise<void> {
+  const login = await platform.login.login({ provider })
+  if (!login) {
+    callback({ status: 0, msg: '已取消授权' })
+    return
+  }
+  await post(LOGIN_ENDPOINTS[provider], { code: login.code }, (res) => callback(res))
 }
 
 /** The silent platform login of mini-program clients; nothing to do in this build. */
@@ -134,7 +144,7 @@ function central(res: Reply): boolean {
       goto('/pagesA/login/login?frompage=' + back, 'redirectTo')
       return true
     }
-    authlogin((auth) => {
+    void authlogin((auth) => {
       if (auth.status === 1) {
         if (auth.msg) success(auth.msg)
         screen?.getdata?.()

@@ -4,8 +4,9 @@ import type { StackHooks } from '@/platform/screens/stack'
 import { getopts } from './query'
 import { goto } from './router'
 import { pauseTimers, resumeTimers, stopTimers } from './scheduler'
-import { onLaunch, onShow } from './startup'
+import { checkAppUpdate, onLaunch, onShow } from './startup'
 import { globalData } from './state'
+import { getCache, setCache } from './storage'
 
 /** What the shell adds to the stack's lifecycle: the screen's `opt`, and its timers paused and stopped. */
 export const shellStackHooks: StackHooks = {
@@ -17,6 +18,10 @@ export const shellStackHooks: StackHooks = {
   afterUnload: stopTimers,
 }
 
+/** The privacy consent: its storage key and the page that asks for it. */
+export const CONSENT_KEY = 'agreementAgree'
+export const CONSENT_ROUTE = '/agreement/agreement'
+
 export interface StartOptions {
   /** Loads a screen's code ahead of opening it. */
   preload(route: string): Promise<unknown> | undefined
@@ -24,15 +29,56 @@ export interface StartOptions {
   mount(): void
 }
 
-/** Starts the app: launch, the screen stack, the first screen (or the deep link that names one), the first show. */
+/** The rest of a start-up that waits for the privacy consent. */
+let waiting: (() => Promise<void>) | null = null
+
+/**
+ * Starts the app: launch, the screen stack, the first screen (or the deep link that names one), the first show.
+ * Without a stored privacy consent the consent page opens first and nothing is sent until the member agrees.
+ */
 export async function startApp({ preload, mount }: StartOptions): Promise<void> {
+  const agreed = getCache(CONSENT_KEY) === true
   // A deep link (in a browser, the page address) opens its own screen 30 ms after the show.
   const deepLink = !!platform.launch.launchArguments()
   // With the home screen's code at hand, the version check and the home page's request go out together.
-  if (!deepLink) await preload(globalData.indexurl)?.catch(() => undefined)
-  onLaunch({ query: platform.launch.launchQuery() })
+  const preloadHome = async () => {
+    await preload(globalData.indexurl)?.catch(() => undefined)
+  }
+  const show = () => {
+    onShow({ scene: 1001 })
+    platform.system.onForeground(() => onShow({}))
+  }
+  if (agreed && !deepLink) await preloadHome()
+  onLaunch({ query: platform.launch.launchQuery(), checkUpdate: agreed })
   mount()
-  if (!deepLink) goto(globalData.indexurl, 'reLaunch')
-  onShow({ scene: 1001 })
-  platform.system.onForeground(() => onShow({}))
+  if (agreed) {
+    if (!deepLink) goto(globalData.indexurl, 'reLaunch')
+    show()
+    return
+  }
+  waiting = async () => {
+    await preloadHome()
+    void checkAppUpdate()
+    goto(globalData.indexurl, 'reLaunch')
+    // An address that named the consent page itself (a reload on it) is not followed once agreed.
+    if (/^[^?]*agreement\/agreement(\?|$)/.test(platform.launch.launchArguments()))
+      platform.launch.clearLaunchArguments()
+    show()
+  }
+  goto(CONSENT_ROUTE, 'reLaunch')
+}
+
+/** Records the privacy consent, then start-up goes on (version check and home page together) or the home page opens. */
+export function giveConsent(): Promise<void> {
+  setCache(CONSENT_KEY, true)
+  const next = waiting
+  waiting = null
+  if (next) return next()
+  goto(globalData.indexurl, 'reLaunch')
+  return Promise.resolve()
+}
+
+/** Forgets a start-up that waits (between tests). */
+export function resetStart(): void {
+  waiting = null
 }

@@ -38,6 +38,8 @@ export function checkAppUpdate(): Promise<void> {
 
 export interface LaunchOptions {
   query?: Query
+  /** False leaves the version check to the caller (start-up waiting for the privacy consent). */
+  checkUpdate?: boolean
 }
 
 /** Start-up: configuration, session, referrer, platform, version check, socket handlers. */
@@ -64,7 +66,7 @@ export function onLaunch(options: LaunchOptions = {}): void {
   }
   if (query.uid) globalData.uid = query.uid
   globalData.platform = 'app'
-  void checkAppUpdate()
+  if (options.checkUpdate !== false) void checkAppUpdate()
   // The socket's open and message handlers are attached to each connection by `openSocket`.
 }
 

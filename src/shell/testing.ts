@@ -5,17 +5,19 @@ import { mountStack } from '@/platform/testing'
 import { routes as appRoutes } from '@/routes'
 import { pageHelperPlugin } from './helpers'
 import { closeSocket } from './socket'
-import { shellStackHooks } from './start'
+import { CONSENT_KEY, resetStart, shellStackHooks } from './start'
 import { onLaunch } from './startup'
 import { defineScreen } from './screen'
 import { resetGlobalData } from './state'
 import { resetTiming } from './timing'
 
-/** Renews App between tests: its state, its timers and its socket. */
+/** Renews App between tests: its state, its timers and its socket; the install has given its privacy consent. */
 export function resetApp(): void {
   closeSocket()
   resetTiming()
   resetGlobalData()
+  resetStart()
+  platform.storage.set(CONSENT_KEY, true)
 }
 
 /** App after start-up on the fake platform: tenant 1, the fake's origin as server root. */

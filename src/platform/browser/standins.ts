@@ -14,10 +14,31 @@ import type {
   Share,
   Subscribe,
 } from '../types'
+import { http } from './http'
 import { chooseOutcome } from './sheets'
 import { ui } from './ui'
 
 const PROVIDER_NAME = { wxpay: '微信支付', alipay: '支付宝' }
+
+/**
+ * The address the provider notifies of a payment: a field of WeChat's record, a pair of Alipay's text.
+ * Playing the provider, the stand-in notifies only the app's own origin (the embedded sample server);
+ * a real server's notify address is for the real provider alone.
+ */
+function notifyAddress(orderInfo: unknown): string {
+  const address =
+    typeof orderInfo === 'string'
+      ? new URLSearchParams(orderInfo).get('notify_url')
+      : orderInfo && typeof orderInfo === 'object'
+        ? (orderInfo as { notify_url?: unknown }).notify_url
+        : undefined
+  if (typeof address !== 'string') return ''
+  try {
+    return new URL(address).origin === window.location.origin ? address : ''
+  } catch {
+    return ''
+  }
+}
 
 export const pay: Pay = {
   async requestPayment({ provider, orderInfo }): Promise<PayOutcome> {
@@ -32,7 +53,12 @@ export const pay: Pay = {
       ],
       'cancel',
     )
-    if (outcome === 'ok') return { ok: true }
+    if (outcome === 'ok') {
+      // A real provider tells the server before the app hears of the success; the stand-in plays it.
+      const notify = notifyAddress(orderInfo)
+      if (notify) await http.request({ method: 'POST', url: notify, data: {}, timeout: 10000 })
+      return { ok: true }
+    }
     if (outcome === 'fail') return { ok: false, cancelled: false, errMsg: 'requestPayment:fail' }
     return { ok: false, cancelled: true, errMsg: 'requestPayment:fail cancel' }
   },
@@ -80,10 +106,11 @@ function standInAd(kind: string, adpid: string, rewarded: boolean): AdHandle {
   let onLoad: (() => void) | null = null
   let onClose: ((res: { isEnded: boolean }) => void) | null = null
   let onError: ((err: { errCode: number; errMsg: string }) => void) | null = null
+  let destroyed = false
   return {
     async load() {
       await Promise.resolve()
-      onLoad?.()
+      if (!destroyed) onLoad?.()
     },
     async show() {
       const choices = rewarded
@@ -102,6 +129,10 @@ function standInAd(kind: string, adpid: string, rewarded: boolean): AdHandle {
     onClose: (cb) => void (onClose = cb),
     offLoad: () => void (onLoad = null),
     offClose: () => void (onClose = null),
+    destroy() {
+      destroyed = true
+      onLoad = onClose = onError = null
+    },
   }
 }
 
@@ -153,18 +184,20 @@ export const update: AppUpdate = {
   },
 }
 
+const LOGIN_NAME = { weixin: '微信', apple: 'Apple', google: 'Google', unionpay: '云闪付' }
+
 export const login: PlatformLogin = {
-  async login() {
-    const outcome = await chooseOutcome(
-      '微信登录（模拟）',
-      '手机将打开微信请求授权登录',
-      [
-        { label: '同意授权', value: 'ok' },
-        { label: '拒绝', value: 'no' },
-      ],
-      'no',
-    )
-    return outcome === 'ok' ? { code: 'sample-' + Date.now().toString(36) } : null
+  async login({ provider }) {
+    const name = LOGIN_NAME[provider]
+    const outcomes = [
+      { label: '同意授权', value: 'ok' },
+      // A WeChat account the shop has not met yet: the sample server then asks for a phone to bind.
+      ...(provider === 'weixin' ? [{ label: '同意授权（新的微信用户）', value: 'new' }] : []),
+      { label: '拒绝', value: 'no' },
+    ]
+    const outcome = await chooseOutcome(`${name}登录（模拟）`, `手机将打开${name}请求授权登录`, outcomes, 'no')
+    if (outcome === 'no') return null
+    return { code: (outcome === 'new' ? 'sample-new-' : 'sample-') + Date.now().toString(36) }
   },
 }
 

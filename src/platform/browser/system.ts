@@ -1,6 +1,7 @@
 import { settings } from '@/settings'
 import type { NetworkStatus, Rect, System } from '../types'
 import { isAndroid, isIos } from './device'
+import { chooseOutcome } from './sheets'
 
 function column(): HTMLElement {
   return document.getElementById('column') ?? document.body
@@ -64,5 +65,14 @@ export const system: System = {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') cb()
     })
+  },
+  quit() {
+    // A page cannot close itself: the stand-in says so and opens the app afresh, as a new launch would.
+    void chooseOutcome('退出应用（模拟）', '手机将退出应用', [{ label: '重新打开', value: 'reopen' }], 'reopen').then(
+      () => {
+        window.history.replaceState(null, '', window.location.pathname + window.location.search)
+        window.location.reload()
+      },
+    )
   },
 }

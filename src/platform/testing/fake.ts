@@ -70,11 +70,14 @@ export function createFakePlatform(screens: Platform['screens']) {
     let onLoad: (() => void) | null = null
     let onClose: ((r: { isEnded: boolean }) => void) | null = null
     let onError: ((e: { errCode: number; errMsg: string }) => void) | null = null
+    let destroyed = false
     const handle: AdHandle = {
       async load() {
-        const outcome = call<'loaded' | 'fail'>(`ads.${kind}.load`, [adpid], 'loaded')
+        // A test may answer with a promise to hold the load.
+        const outcome = await call<'loaded' | 'fail' | 'error' | Promise<string>>(`ads.${kind}.load`, [adpid], 'loaded')
         if (outcome === 'fail') throw new Error('load failed')
-        onLoad?.()
+        if (outcome === 'error') onError?.({ errCode: 1001, errMsg: '无广告填充' })
+        else if (!destroyed) onLoad?.()
       },
       async show() {
         const outcome = call<'ended' | 'closed' | 'error'>(`ads.${kind}.show`, [adpid], 'ended')
@@ -86,6 +89,11 @@ export function createFakePlatform(screens: Platform['screens']) {
       onClose: (cb) => void (onClose = cb),
       offLoad: () => void (onLoad = null),
       offClose: () => void (onClose = null),
+      destroy() {
+        call(`ads.${kind}.destroy`, [adpid], undefined)
+        destroyed = true
+        onLoad = onClose = onError = null
+      },
     }
     ads.push({ kind, adpid, handle })
     return handle
@@ -184,6 +192,7 @@ export function createFakePlatform(screens: Platform['screens']) {
       isInUpApp: () => device.inUpApp,
       appVersion: () => ({ name: '1.3.5', code: 135 }),
       onForeground: () => {},
+      quit: () => void call('system.quit', [], undefined),
     },
     pay: {
       requestPayment: async (o) => call<PayOutcome>('pay.requestPayment', [o], { ok: true }),
@@ -200,7 +209,8 @@ export function createFakePlatform(screens: Platform['screens']) {
       createInterstitialAd: ({ adpid }) => fakeAd('interstitial', adpid),
       createFullScreenVideoAd: ({ adpid }) => fakeAd('fullscreen', adpid),
       loadBanner: async (o) => {
-        if (call<string>('ads.loadBanner', [o], 'loaded') === 'fail') throw new Error('banner failed')
+        if ((await call<string | Promise<string>>('ads.loadBanner', [o], 'loaded')) === 'fail')
+          throw new Error('banner failed')
       },
     },
     update: {
