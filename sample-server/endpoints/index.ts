@@ -3,6 +3,7 @@ import { forms } from './forms.ts'
 import { moneyEndpoints } from './money.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
+import { search } from './search.ts'
 import { designer } from './designer.ts'
 import { login } from './login.ts'
 import { shell } from './shell.ts'
@@ -16,6 +17,7 @@ export const endpoints: Endpoints = {
   ...shortvideo,
   ...pay,
   ...designer,
+  ...search,
   ...login,
   ...moneyEndpoints,
 }
