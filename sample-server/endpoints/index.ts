@@ -1,5 +1,6 @@
 import type { Endpoints } from '../core/types.ts'
 import { forms } from './forms.ts'
+import { buyerOrders } from './orders.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { designer } from './designer.ts'
@@ -14,4 +15,5 @@ export const endpoints: Endpoints = {
   ...shortvideo,
   ...pay,
   ...designer,
+  ...buyerOrders,
 }
