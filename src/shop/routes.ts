@@ -21,7 +21,7 @@ export const routes: RouteDef[] = [
     pullDownRefresh: true,
     load: () => import('./pagesExt/order/orderlist.vue'),
   },
-  { path: '/pages/order/orderlist', title: '我的订单', load: () => import('./pages/order/orderlist.vue') },
+  { path: '/pages/order/orderlist', load: () => import('./pages/order/orderlist.vue') },
   {
     path: '/pagesExt/order/detail',
     title: '订单详情',
