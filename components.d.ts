@@ -71,6 +71,7 @@ declare module 'vue' {
     ProductItems: typeof import('./src/components/dp/items/product-items.vue')['default']
     PxTab: typeof import('./src/components/px-tab.vue')['default']
     RefundForm: typeof import('./src/components/refund-form.vue')['default']
+    RefundProduct: typeof import('./src/components/refund-product.vue')['default']
     Scrolltop: typeof import('./src/components/scrolltop.vue')['default']
     SvgIcon: typeof import('./src/components/svg-icon.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']

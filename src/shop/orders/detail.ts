@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue'
 import { app } from '@/shell/app'
-import { latest } from '@/shell/latest'
 import type { OrderRecord, Reply } from '@/shell/records'
 import { later } from '@/shell/scheduler'
 import { KINDS, type BuyerKind, type OrderAction } from './kinds'
+import { loadRecord } from './calls'
 
 interface DetailReply extends Reply {
   detail?: OrderRecord
@@ -13,7 +13,7 @@ interface DetailReply extends Reply {
 export function orderDetail(kind: BuyerKind) {
   return defineComponent({
     data() {
-      return { detail: {} as OrderRecord }
+      return { kind, detail: {} as OrderRecord }
     },
     onLoad() {
       this.getdata()
@@ -23,17 +23,8 @@ export function orderDetail(kind: BuyerKind) {
     },
     methods: {
       getdata() {
-        const isLatest = latest(this)
-        this.loading = true
-        void app.post(KINDS[kind].detail, { id: this.opt.id ?? '' }, (res: DetailReply) => {
-          if (!isLatest()) return
-          this.loading = false
-          if (res.status !== 1) {
-            app.error(res.msg)
-            return
-          }
+        void loadRecord<DetailReply>(this, KINDS[kind].detail, { id: this.opt.id ?? '' }, (res) => {
           this.detail = res.detail ?? {}
-          this.loaded()
         })
       },
       /** A deleted order is gone: back to the list, which loads again; otherwise the order as it now is. */

@@ -21,6 +21,9 @@ interface KindSetup {
   close: string
   del: string
   collect: string
+  /** The order a refund is asked for, and the request. */
+  refundinit: string
+  refund: string
   /** Where an order's detail and a product's page open. */
   detailUrl: string
   productUrl: string
@@ -35,6 +38,8 @@ export const KINDS: Record<BuyerKind, KindSetup> = {
     close: 'ApiOrder/closeOrder',
     del: 'ApiOrder/delOrder',
     collect: 'ApiOrder/orderCollect',
+    refundinit: 'ApiOrder/refundinit',
+    refund: 'ApiOrder/refund',
     detailUrl: '/pagesExt/order/detail?id=',
     productUrl: '/pagesA/product/product?id=',
   },
@@ -46,6 +51,8 @@ export const KINDS: Record<BuyerKind, KindSetup> = {
     close: 'ApiScoreshop/closeOrder',
     del: 'ApiScoreshop/delOrder',
     collect: 'ApiScoreshop/orderCollect',
+    refundinit: 'ApiScoreshop/refundinit',
+    refund: 'ApiScoreshop/refund',
     detailUrl: '/activity/scoreshop/orderdetail?id=',
     productUrl: '/activity/scoreshop/product?id=',
   },
@@ -57,6 +64,8 @@ export const KINDS: Record<BuyerKind, KindSetup> = {
     close: 'ApiCycle/closeOrder',
     del: 'ApiCycle/delOrder',
     collect: '',
+    refundinit: 'ApiCycle/refundinit',
+    refund: 'ApiCycle/refund',
     detailUrl: '/pagesExt/cycle/orderDetail?id=',
     productUrl: '/pagesExt/cycle/product?id=',
   },

@@ -50,5 +50,10 @@ export function tabbedList<T>(endpoint: string, extra: (opt: Query) => Record<st
 
 /** The buyer's order list of a kind. */
 export function orderList(kind: BuyerKind) {
-  return tabbedList<OrderRecord>(KINDS[kind].list)
+  return defineComponent({
+    mixins: [tabbedList<OrderRecord>(KINDS[kind].list)],
+    data() {
+      return { kind }
+    },
+  })
 }

@@ -1,33 +1,28 @@
 import { defineComponent } from 'vue'
-import { app } from '@/shell/app'
 import type { OrderLine, OrderRecord, Reply } from '@/shell/records'
+import { KINDS, type BuyerKind } from './kinds'
+import { loadRecord } from './calls'
 
 interface RefundOrderReply extends Reply {
   detail?: OrderRecord
   prolist?: OrderLine[]
 }
 
-/** The order a refund is asked for (`orderid` of the query), with its lines, from the kind's endpoint. */
-export function refundOrder(endpoint: string) {
+/** The order a refund is asked for (`orderid` of the query), with its lines. */
+export function refundOrder(kind: BuyerKind) {
   return defineComponent({
     data() {
-      return { detail: {} as OrderRecord, prolist: [] as OrderLine[] }
+      return { kind, detail: {} as OrderRecord, prolist: [] as OrderLine[] }
     },
     onLoad() {
       this.getdata()
     },
     methods: {
       getdata() {
-        this.loading = true
-        void app.post(endpoint, { orderid: this.opt.orderid ?? '' }, (res: RefundOrderReply) => {
-          this.loading = false
-          if (res.status !== 1) {
-            app.error(res.msg)
-            return
-          }
+        const data = { orderid: this.opt.orderid ?? '' }
+        void loadRecord<RefundOrderReply>(this, KINDS[kind].refundinit, data, (res) => {
           this.detail = res.detail ?? {}
           this.prolist = res.prolist ?? res.detail?.prolist ?? []
-          this.loaded()
         })
       },
     },
