@@ -62,10 +62,10 @@ interface Line {
   [field: string]: unknown
 }
 
-/** A line of a shop product: its first spec unless another is named. */
-function line(proid: number, num: number, spec = 0, extra: Partial<Line> = {}): Line {
+/** A line of a shop product: its first option unless another is named. */
+function line(proid: number, num: number, option = 0, extra: Partial<Line> = {}): Line {
   const p = PRODUCTS.get(proid)!
-  const s = p.specs[spec] ?? p.specs[0]!
+  const s = p.specs[option] ?? p.specs[0]!
   return {
     proid,
     name: p.name,
@@ -91,7 +91,7 @@ function scoreLine(proid: number, name: string, label: string, value: string, ca
   }
 }
 
-interface Spec {
+interface OrderSeed {
   kind: OrderKind
   status: number
   /** How many days ago it was ordered. */
@@ -103,8 +103,8 @@ interface Spec {
 const sum = (lines: Line[], field: string) => lines.reduce((n, l) => n + Number(l[field] ?? 0) * Number(l.num ?? 0), 0)
 
 /** An order of member 1 with the times and money lines its state has. */
-function make(spec: Spec): Order {
-  const { kind, status, days, prolist, ...extra } = spec
+function make(seed: OrderSeed): Order {
+  const { kind, status, days, prolist, ...extra } = seed
   const created = now() - days * DAY
   const paid = status >= 1 && status <= 3
   const freight_type = Number(extra.freight_type ?? 0)
@@ -161,7 +161,7 @@ function make(spec: Spec): Order {
   return addOrder(order)
 }
 
-interface CycleSpec {
+interface CycleSeed {
   status: number
   days: number
   proid: number
@@ -172,8 +172,8 @@ interface CycleSpec {
 }
 
 /** A cycle order: one product delivered `num` at a time over `qsnum` periods, `delivered` of them done. */
-function cycle(spec: CycleSpec): Order {
-  const { status, days, proid, qsnum, num, delivered, ...rest } = spec
+function cycle(seed: CycleSeed): Order {
+  const { status, days, proid, qsnum, num, delivered, ...rest } = seed
   const l = line(proid, qsnum * num)
   const start = now() - (days - 2) * DAY
   const periods = Array.from({ length: qsnum }, (_, i) => ({
