@@ -72,6 +72,8 @@ declare module 'vue' {
     Popmsg: typeof import('./src/components/popmsg.vue')['default']
     ProductItems: typeof import('./src/components/dp/items/product-items.vue')['default']
     PxTab: typeof import('./src/components/px-tab.vue')['default']
+    RefundForm: typeof import('./src/components/refund-form.vue')['default']
+    RefundProduct: typeof import('./src/components/refund-product.vue')['default']
     Scrolltop: typeof import('./src/components/scrolltop.vue')['default']
     SloganTicker: typeof import('./src/components/dp/slogan-ticker.vue')['default']
     SvgIcon: typeof import('./src/components/svg-icon.vue')['default']

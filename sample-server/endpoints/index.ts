@@ -1,6 +1,7 @@
 import type { Endpoints } from '../core/types.ts'
 import { forms } from './forms.ts'
 import { moneyEndpoints } from './money.ts'
+import { buyerOrders } from './orders.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { search } from './search.ts'
@@ -20,4 +21,5 @@ export const endpoints: Endpoints = {
   ...search,
   ...login,
   ...moneyEndpoints,
+  ...buyerOrders,
 }
