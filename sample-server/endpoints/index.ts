@@ -6,6 +6,7 @@ import { designer } from './designer.ts'
 import { login } from './login.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
+import { shares } from './shares.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -16,4 +17,5 @@ export const endpoints: Endpoints = {
   ...pay,
   ...designer,
   ...login,
+  ...shares,
 }
