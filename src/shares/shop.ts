@@ -51,10 +51,9 @@ export function leadingInteger(text: unknown): number | null {
  */
 export function quantityOnBlur(text: string | number, min: number, remaining: number): string | number {
   const n = leadingNumber(text) ?? 0
-  let out: string | number = text
-  if (n < min) out = min
-  if (n > remaining) out = remaining
-  return out
+  if (n < min) return Math.min(min, remaining)
+  if (n > remaining) return remaining
+  return text
 }
 
 /** The purchase screen's quantity on every change: whole shares, at least the minimum, at most the remaining. */

@@ -38,3 +38,9 @@ export function openShop(route: string, shop: Partial<RaiseShop> = {}, member: P
   server().reply('ApiRaiseHolder/raiseShopDetail', { status: 1, data: raiseShop(shop), other_data: relation(member) })
   return openScreen(route, { id: 7 })
 }
+
+/** Runs a screen's stack hook as the stack would ("onReachBottom", "onPullDownRefresh"). */
+export function runHook(vm: unknown, name: 'onReachBottom' | 'onPullDownRefresh'): void {
+  const options = (vm as { $options: Record<string, (() => void) | undefined> }).$options
+  options[name]?.call(vm)
+}

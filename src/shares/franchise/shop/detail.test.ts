@@ -3,7 +3,7 @@ import { tap, topRoute } from '@/home/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { settings } from '@/settings'
-import { openShop } from '../../testing'
+import { openShop, runHook } from '../../testing'
 
 type Detail = {
   quantity: number | string
@@ -95,6 +95,14 @@ describe('franchise shop detail', () => {
     await flush()
     expect(server().calls('ApiRaiseHolder/businessFundLog')).toHaveLength(2)
     expect(server().last('ApiRaiseHolder/businessFundLog')!.data).toEqual({ shop_id: '7' })
+    runHook(s.vm, 'onPullDownRefresh')
+    await flush()
+    expect(server().calls('ApiRaiseHolder/businessFundLog')).toHaveLength(3)
+    expect(server().calls('ApiRaiseHolder/raiseShopDetail')).toHaveLength(1)
+    await tap(s, '商家')
+    runHook(s.vm, 'onPullDownRefresh')
+    await flush()
+    expect(server().calls('ApiRaiseHolder/raiseShopDetail')).toHaveLength(2)
   })
 
   it('hands the purchase to the companion mini program with the shop page', async () => {
