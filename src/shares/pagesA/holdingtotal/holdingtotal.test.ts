@@ -80,8 +80,8 @@ describe('conversion dialog of the holding totals', () => {
   })
 
   it.each([
-    { query: { id: 7 }, typed: '100', sent: { money: '100', shop_id: '7' } },
-    { query: {}, typed: 'abc', sent: { money: 'abc' } },
+    { query: { id: 7 } as Record<string, number>, typed: '100', sent: { money: '100', shop_id: '7' } },
+    { query: {} as Record<string, number>, typed: 'abc', sent: { money: 'abc' } },
   ])('sends $typed as typed and reloads the totals a second later', async ({ query, typed, sent }) => {
     server().reply('ApiMy/shareholderIncomeMoney', { status: 1, msg: '转换成功' })
     const s = await openTotals({ status: 0, data: { ...TOTALS, shareholder_income: '100' } }, query)
