@@ -16,12 +16,12 @@ export function pieOption(slices: Slice[]): ChartOption {
     series: [
       {
         type: 'pie',
-        radius: '62%',
+        radius: '50%',
         center: ['50%', '50%'],
         startAngle: 0,
         clockwise: true,
         itemStyle: { borderWidth: 0 },
-        label: { show: true, formatter: '{b}：{c}', fontSize: 11 },
+        label: { show: true, formatter: '{b}\n{c}', fontSize: 11, lineHeight: 16, overflow: 'none' },
         labelLine: { length: 15, length2: 10 },
         emphasis: { scale: true, scaleSize: 10, itemStyle: { opacity: 0.5 } },
         data: slices.map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.color } })),

@@ -124,6 +124,28 @@ describe('franchise shop detail', () => {
     expect(fake().called('phone.makePhoneCall')[0]?.args[0]).toBe(settings.serviceHotline)
   })
 
+  it('fades its own bar in while the page scrolls, the title from 0.3 on', async () => {
+    const colours = vi.spyOn(platform.screens, 'setNavigationBarColor')
+    const s = await openShop('/franchise/shop/detail')
+    expect(colours).toHaveBeenLastCalledWith({ frontColor: '#ffffff', backgroundColor: '#000000' })
+    // The fake platform measures the bar 50 high.
+    const scroll = (scrollTop: number) =>
+      (s.vm.$options as { onPageScroll: (e: { scrollTop: number }) => void }).onPageScroll.call(s.vm, { scrollTop })
+    const bar = () => s.wrapper.find('.title-bar')
+    scroll(10)
+    await flush()
+    expect(bar().attributes('style')).toContain('rgba(255, 255, 255, 0.2)')
+    expect(bar().find('.title-bar-title').exists()).toBe(false)
+    scroll(25)
+    await flush()
+    expect(bar().find('.title-bar-title').text()).toBe('加盟店')
+    expect(bar().attributes('style')).toMatch(/(^|; )color: (#000|rgb\(0, 0, 0\))/)
+    scroll(80)
+    await flush()
+    expect(bar().attributes('style')).toContain('rgba(255, 255, 255, 1)')
+    expect(colours).toHaveBeenLastCalledWith({ frontColor: '#000000', backgroundColor: '#ffffff' })
+  })
+
   it('a refused detail is shown and its OK goes back', async () => {
     server().reply('ApiIndex/updataApp', { status: 1 })
     server().reply('ApiRaiseHolder/raiseShopDetail', { status: 0, msg: '店铺不存在' })

@@ -30,7 +30,7 @@ describe('holdings dashboard sample', () => {
   it('shows the total in the amount display and asks the server for nothing', async () => {
     const request = vi.spyOn(platform.http, 'request')
     const s = await openDashboard()
-    expect(s.wrapper.find('.amount-roll').attributes('aria-label')).toBe('99,459.74')
+    expect(s.wrapper.find('.amount-roll-text').text()).toBe('99,459.74')
     const asked = request.mock.calls.map(([req]) => req.url).filter((url) => !url.includes('ApiIndex/updataApp'))
     expect(asked).toEqual([])
   })
