@@ -3,7 +3,9 @@ import { platform } from '@/platform'
 import { settings } from '@/settings'
 import { app } from '@/shell/app'
 import { num, same } from '@/shell/values'
-import type { ExpenseRecord, ExpensesReply, RaiseShop, ShopDetailReply } from './records'
+import { later } from '@/shell/scheduler'
+import { submit } from '@/shell/submit'
+import type { ExpenseRecord, ExpensesReply, MemberRelation, RaiseShop, ShopDetailReply } from './records'
 
 /** Shares still on offer: offered − sold. */
 export function remainingShares(shop: RaiseShop | null | undefined): number {
@@ -82,6 +84,29 @@ export function loadShop(shopId: unknown, onOk: (res: ShopDetailReply) => void):
   })
 }
 
+/** What a shop screen keeps of a detail reply. */
+export interface ShopView {
+  shop: RaiseShop
+  relation: MemberRelation
+  shown: boolean
+  loaded(): void
+}
+
+/** Takes the shop and the member relation of a detail reply and shows the screen's content. */
+export function showShop(vm: ShopView, res: ShopDetailReply): void {
+  vm.shop = res.data ?? {}
+  vm.relation = res.other_data ?? {}
+  vm.shown = true
+  vm.loaded()
+}
+
+/** The purchase form as a load leaves it: the least quantity and the buyer as last given. */
+export function buyerForm(vm: ShopView & { quantity: number | string; real_name: string; id_card: string }): void {
+  vm.quantity = num(vm.shop.on_sale_portion)
+  vm.real_name = vm.relation.real_name ?? ''
+  vm.id_card = vm.relation.id_card ?? ''
+}
+
 /** Loads a shop's expense records with the indicator "加载中"; anything but status 1 changes nothing. */
 export function loadExpenses(shopId: unknown, onOk: (list: ExpenseRecord[]) => void): Promise<unknown> {
   app.showLoading('加载中')
@@ -129,5 +154,24 @@ export function createShareOrder(shopId: unknown, quantity: unknown, name: strin
     if (res.status === 1)
       app.goto('/pagesA/pay/pay?id=' + String(res.payorderid) + '&tourl=/pagesA/holdingtotal/shoplist')
     else app.alert(res.msg)
+  })
+}
+
+/**
+ * Moves turnover dividend into the balance ("提交中" while it is out; one at a time). Status 0 is a refusal
+ * shown as a toast; anything else is done, and `reload` runs a second later to show the server's figures.
+ */
+export function convertIncome(owner: object, data: Record<string, unknown>, reload: () => void): void {
+  submit(owner, 'convert', () => {
+    app.showLoading('提交中')
+    return app.post('ApiMy/shareholderIncomeMoney', data, (res) => {
+      app.showLoading(false)
+      if (res.status === 0) {
+        app.error(res.msg)
+        return
+      }
+      app.success(res.msg)
+      later(owner, reload, 1000)
+    })
   })
 }
