@@ -9,6 +9,7 @@ import { designer } from './designer.ts'
 import { login } from './login.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
+import { shares } from './shares.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -22,4 +23,5 @@ export const endpoints: Endpoints = {
   ...login,
   ...moneyEndpoints,
   ...buyerOrders,
+  ...shares,
 }
