@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, shot, test, topScreen } from './fixtures'
+import { expect, shot, test, topScreen } from './fixtures'
 
 /** Signs the browser's session in as a sample member and opens an address of the app. */
 async function openAs(page: Page, mid: number, address: string): Promise<void> {
@@ -20,23 +20,10 @@ async function withdraw(page: Page, amount: string): Promise<void> {
   await topScreen(page).getByRole('button', { name: '立即提现' }).click()
 }
 
-test('member 2 converts the dividend, is sent to set up Alipay, comes back and withdraws the balance', async ({
-  page,
-}) => {
-  await openAs(page, 2, '/franchise/shop/moneyTransform?id=2')
-  const transform = topScreen(page)
-  await expect(transform.getByText('我的营业额分红：150.00')).toBeVisible()
-  await transform.getByPlaceholder('请输入转换营业额分红').fill('5000')
-  await expect(transform.getByPlaceholder('请输入转换营业额分红')).toHaveValue('150')
-  await expect(transform.getByText('百', { exact: true })).toBeVisible()
-  await shot(page, 'withdraw-transform')
-  await transform.getByRole('button', { name: '确认转换' }).click()
-  await expect(page.getByText('转换成功')).toBeVisible()
-  await expect(transform.getByText('我的营业额分红：0.00')).toBeVisible()
-
-  await page.goto('/#/pages/money/withdraw')
+test('member 2 is sent to set up Alipay, comes back and withdraws the balance', async ({ page }) => {
+  await openAs(page, 2, '/pages/money/withdraw')
   const form = topScreen(page)
-  await expect(form.getByText('￥150.00')).toBeVisible()
+  await expect(form.getByText('￥80.00')).toBeVisible()
   await expect(method(page, '微信钱包')).toHaveAttribute('aria-checked', 'true')
   await method(page, '支付宝').click()
   await expect(form.getByText('设置支付宝账户')).toBeVisible()
@@ -65,11 +52,25 @@ test('member 2 converts the dividend, is sent to set up Alipay, comes back and w
   await expect(page).toHaveURL(/#\/pages\/money\/moneylog\?st=2$/)
 })
 
+test('member 1 converts dividend of one shop into the balance', async ({ page }) => {
+  await openAs(page, 1, '/franchise/shop/moneyTransform?id=2')
+  const transform = topScreen(page)
+  await expect(transform.getByText('我的营业额分红：356.20')).toBeVisible()
+  await transform.getByPlaceholder('请输入转换营业额分红').fill('5000')
+  await expect(transform.getByPlaceholder('请输入转换营业额分红')).toHaveValue('356.2')
+  await expect(transform.getByText('百', { exact: true })).toBeVisible()
+  await shot(page, 'withdraw-transform')
+  await transform.getByRole('button', { name: '确认转换' }).click()
+  await expect(page.getByText('转换成功')).toBeVisible()
+  await expect(transform.getByPlaceholder('请输入转换营业额分红')).toHaveValue('')
+  await expect(transform.getByText('我的营业额分红：0.00')).toBeVisible()
+})
+
 test('member 1 withdraws turnover dividend by bank card and finds it in the logs', async ({ page }) => {
   await openAs(page, 1, '/pagesA/holdingtotal/withdrawal?id=1')
   const form = topScreen(page)
   await expect(form.getByText('我的营业额分红')).toBeVisible()
-  await expect(form.getByText('￥1200.50')).toBeVisible()
+  await expect(form.getByText('￥1268.50')).toBeVisible()
   await expect(form.getByText('最低提现金额10.00元')).toBeVisible()
   await shot(page, 'withdraw-income')
 
@@ -79,26 +80,19 @@ test('member 1 withdraws turnover dividend by bank card and finds it in the logs
   await expect(page.getByText('股东收益不足', { exact: true })).toBeVisible()
   await method(page, '银行卡').click()
   await withdraw(page, '100')
-  // The balance log lives in its own module; its withdrawal records are answered here.
-  await force(page, 'ApiMy/moneylog', {
-    status: 1,
-    data: [
-      { money: '100.00', createtime: '2026-03-15 10:00', status: 0 },
-      { money: '300.00', createtime: '2026-02-23 09:12', status: 3 },
-    ],
-  })
   await expect(page.getByText('提现申请已提交，请等待审核')).toBeVisible()
   await expect(page).toHaveURL(/#\/pagesA\/holdingtotal\/withdrawlog\?st=2&type=2$/)
+  // The balance log's own records of dividend withdrawals.
   const records = topScreen(page)
-  await expect(records.getByText('提现金额：100.00元')).toBeVisible()
-  await expect(records.getByText('已打款')).toBeVisible()
+  await expect(records.getByText('提现金额：120.00元')).toBeVisible()
+  await expect(records.getByText('已打款').first()).toBeVisible()
   await shot(page, 'withdraw-records')
 
   await page.goto('/#/pagesA/holdingtotal/moneylog?st=0')
   const income = topScreen(page)
   await expect(income.getByText('营业额分红提现（银行卡）')).toBeVisible()
   await expect(income.getByText('-100.00')).toBeVisible()
-  await expect(income.getByText('变更后余额: 1100.50')).toBeVisible()
+  await expect(income.getByText('变更后余额: 1168.50')).toBeVisible()
   await shot(page, 'withdraw-income-log')
 
   await page.goto('/#/franchise/shop/moneylog')

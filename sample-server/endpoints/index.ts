@@ -1,13 +1,17 @@
 import type { Endpoints } from '../core/types.ts'
 import { forms } from './forms.ts'
+import { moneyEndpoints } from './money.ts'
+import { buyerOrders } from './orders.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
+import { search } from './search.ts'
 import { designer } from './designer.ts'
 import { login } from './login.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
 import { payout } from './payout.ts'
 import { withdraw } from './withdraw.ts'
+import { shares } from './shares.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -17,7 +21,11 @@ export const endpoints: Endpoints = {
   ...shortvideo,
   ...pay,
   ...designer,
+  ...search,
   ...login,
   ...withdraw,
   ...payout,
+  ...moneyEndpoints,
+  ...buyerOrders,
+  ...shares,
 }

@@ -27,7 +27,7 @@ describe('sample shareholder income', () => {
     expect(await call('ApiMy/shareholderIncomeWithdraw', { shop_id: '1' }, 'GET')).toMatchObject({
       userinfo: { aliaccount: 'xiaoman.li@example.com', bankcardnum: '6228480012345678' },
       sysset: { withdraw_weixin: 1, withdrawmin: '10.00' },
-      member_gd: { shareholder_income: '1200.50' },
+      member_gd: { shareholder_income: '1268.50' },
     })
     as(2)
     const other = await call('ApiMy/shareholderIncomeWithdraw', { shop_id: '1' }, 'GET')
@@ -53,26 +53,22 @@ describe('sample shareholder income', () => {
     })
     expect(reply.status).toBe(1)
     const load = await call('ApiMy/shareholderIncomeWithdraw', { shop_id: '1' }, 'GET')
-    expect(load.member_gd).toMatchObject({ shareholder_income: '1100.50' })
-    expect(withdrawalRows(1, 2)[0]).toMatchObject({ money: '100.00', status: 0 })
-    expect((await call('ApiMy/gdmoneylog', { st: 2, pagenum: 1 })).data).toHaveLength(4)
+    expect(load.member_gd).toMatchObject({ shareholder_income: '1168.50' })
+    expect(withdrawalRows(1, 2)).toEqual([expect.objectContaining({ money: '100.00', status: 0 })])
+    expect((await call('ApiMy/gdmoneylog', { st: 2, pagenum: 1 })).data).toHaveLength(1)
+    const [entry] = (await call('ApiMy/gdmoneylog', { pagenum: 1 })).data as Record<string, unknown>[]
+    expect(entry).toMatchObject({ remark: '营业额分红提现（支付宝）', money: '-100.00', after: '1168.50' })
   })
 
-  it('a conversion moves the dividend into the balance; without a shop it takes from every shop', async () => {
-    as(2)
-    expect(await call('ApiMy/shareholderIncomeMoney', { money: 'abc', shop_id: 2 })).toMatchObject({ status: 0 })
-    expect(await call('ApiMy/shareholderIncomeMoney', { money: 150.01 })).toMatchObject({ status: 0 })
-    expect(await call('ApiMy/shareholderIncomeMoney', { money: '150' })).toMatchObject({ status: 1 })
-    expect(member(2)!.money).toBe('150.00')
-    expect(balanceEntries(2)).toEqual([expect.objectContaining({ money: '150.00', after: '150.00' })])
-    const detail = await call('ApiRaiseHolder/raiseShopDetail', { shop_id: 2 })
-    expect(detail.other_data).toMatchObject({ shareholder_income: '0.00' })
+  it('a shop without the dividend withdrawal refuses it', async () => {
+    const body = { money: 10, paytype: '微信钱包', shop_id: '3', withdraw_type: 2 }
+    expect(await call('ApiMy/shareholderIncomeWithdraw', body)).toMatchObject({ status: 0 })
   })
 
   it('the dividend log narrows by kind and by range', async () => {
     const all = (await call('ApiMy/gdmoneylog', { pagenum: 1 })).data as { after: string }[]
     expect(all).toHaveLength(10)
-    expect(all[0]).toMatchObject({ name: '禾鲜果园·西湖店', money: '86.30', after: '1200.50' })
+    expect(all[0]).toMatchObject({ money: '86.30', after: '1268.50' })
     const share = (await call('ApiMy/gdmoneylog', { pagenum: 1, type: '0' })).data as { remark: string }[]
     expect(share.every((e) => e.remark === '股份分红')).toBe(true)
     const none = await call('ApiMy/gdmoneylog', { pagenum: 1, createtime: [0, 1] })
@@ -81,14 +77,15 @@ describe('sample shareholder income', () => {
 
   it('a balance withdrawal needs an Alipay account, then lowers the balance', async () => {
     as(2)
-    await call('ApiMy/shareholderIncomeMoney', { money: 100 })
     const body = { money: 50, paytype: '支付宝' }
     expect(await call('ApiMoney/withdraw', body)).toMatchObject({ status: 0, msg: '请先设置支付宝账号' })
     expect(await call('ApiMy/setaliaccount', { aliaccountname: '王果', aliaccount: '' })).toMatchObject({ status: 0 })
     await call('ApiMy/setaliaccount', { aliaccountname: '王果', aliaccount: 'guo@example.com' })
+    expect(await call('ApiMoney/withdraw', { money: 80.01, paytype: '支付宝' })).toMatchObject({ msg: '余额不足' })
     expect(await call('ApiMoney/withdraw', body)).toMatchObject({ status: 1 })
-    expect(member(2)!.money).toBe('50.00')
-    expect(withdrawalRows(2)).toEqual([expect.objectContaining({ money: '50.00', status: 0 })])
+    expect(member(2)!.money).toBe('30.00')
+    expect(withdrawalRows(2, 1)).toEqual([expect.objectContaining({ money: '50.00', status: 0 })])
+    expect(balanceEntries(2)).toEqual([expect.objectContaining({ money: '-50.00', after: '30.00' })])
   })
 
   it('binds a card with the serial and the fixed code only', async () => {

@@ -2,38 +2,27 @@ import { area } from '../core/db.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, page, showTime, str } from '../core/values.ts'
-import {
-  BALANCE_WITHDRAWAL,
-  DIVIDEND_WITHDRAWAL,
-  INCOME_SEEDS,
-  RAISE_SHOPS,
-  sampleHoldings,
-  TURNOVER,
-  WITHDRAW_SETTINGS,
-  WITHDRAWAL_SEEDS,
-  type Holding,
-} from '../data/income.ts'
+import { BALANCE_WITHDRAWAL, DIVIDEND_WITHDRAWAL, INCOME_SEEDS, TURNOVER, WITHDRAW_SETTINGS } from '../data/income.ts'
 import type { Member } from '../data/members.ts'
+import { HOLDINGS, SHOPS, type SampleHolding } from '../data/shares.ts'
 import { payoutAccount } from './payout.ts'
+import { holdingOf } from './shares.ts'
 
 /**
- * Shareholder income (turnover dividend) and its conversion, withdrawals of income and balance, and
- * the income logs. Other modules list what happens here through `withdrawalRows` and `balanceEntries`.
+ * Withdrawals of turnover dividend and of balance, and the dividend logs. The dividends are the holdings of
+ * the share market (shares.ts). Other modules list what happens here: `withdrawalRows` (withdrawal records),
+ * `balanceEntries` (balance ledger entries) and `logIncome` (a dividend entry, for a conversion).
  *
  * ApiMy/shareholderIncomeWithdraw GET { shop_id } → userinfo { aliaccount, bankname, bankcarduser,
  *                                 bankcardnum }, sysset { withdraw_weixin, withdraw_aliaccount,
  *                                 withdraw_bankcard, withdrawmin, withdrawfee }, tmplids, member_gd
  *                                 { shop_id, holding_gf, shareholder_income } (left out for a non-holder)
  *                                 POST { money, paytype, shop_id, withdraw_type: 2 } → status 1 taken
- * ApiMy/shareholderIncomeMoney    POST { money, shop_id? } → status 1: the dividend moved into the balance;
- *                                 without shop_id it is taken from the member's shops in turn
  * ApiMy/gdmoneylog                POST { pagenum, st?, type?, createtime? } → data: st 0 (default) the
  *                                 dividend entries [{ id, name, remark, createtime (seconds), after,
  *                                 money }], narrowed by type ("1" turnover, "0" share; false or absent
  *                                 all) and createtime [from, to] in seconds; st 2 the dividend
- *                                 withdrawals [{ id, money, createtime, status }]; st 1 none
- * ApiRaiseHolder/raiseShopDetail  POST { shop_id } → data (the raise shop), other_data { is_gd,
- *                                 holding_gf, shareholder_income, real_name, id_card, isWithdraw }
+ *                                 withdrawals made here [{ id, money, createtime, status }]; st 1 none
  * ApiMoney/withdraw               GET {} → userinfo { money, aliaccount, bankname, bankcarduser,
  *                                 bankcardnum }, sysset (as above), tmplids
  *                                 POST { money, paytype } → status 1 taken from the balance
@@ -42,7 +31,7 @@ import { payoutAccount } from './payout.ts'
 interface IncomeEntry {
   id: number
   mid: number
-  shop_id: number
+  shopId: number
   kind: number
   remark: string
   money: number
@@ -71,7 +60,6 @@ interface BalanceEntry {
 }
 
 interface IncomeState {
-  holdings: Holding[]
   entries: IncomeEntry[]
   withdrawals: Withdrawal[]
   balance: BalanceEntry[]
@@ -79,10 +67,10 @@ interface IncomeState {
 }
 
 /** The dividend entries of the seeds, each with the shop's dividend after it, newest first. */
-function seedEntries(holdings: Holding[], at: number): IncomeEntry[] {
-  const after = new Map(holdings.map((h) => [`${h.mid}:${h.shop_id}`, h.shareholder_income]))
+function seedEntries(at: number): IncomeEntry[] {
+  const after = new Map(HOLDINGS.map((h) => [`${h.mid}:${h.shopId}`, h.income]))
   return INCOME_SEEDS.map((seed, i) => {
-    const key = `${seed.mid}:${seed.shop_id}`
+    const key = `${seed.mid}:${seed.shopId}`
     const balance = after.get(key) ?? 0
     after.set(key, balance - seed.money)
     const { hoursAgo, ...fields } = seed
@@ -91,43 +79,29 @@ function seedEntries(holdings: Holding[], at: number): IncomeEntry[] {
 }
 
 function state(): IncomeState {
-  return area<IncomeState>('income', () => {
-    const holdings = sampleHoldings()
-    const at = now()
-    return {
-      holdings,
-      entries: seedEntries(holdings, at),
-      withdrawals: WITHDRAWAL_SEEDS.map(({ daysAgo, ...w }, i) => ({
-        ...w,
-        id: 10 + i,
-        createtime: at - daysAgo * 86400,
-      })),
-      balance: [],
-      nextId: 1000,
-    }
-  })
-}
-
-function holding(mid: number, shopId: number): Holding | undefined {
-  return state().holdings.find((h) => h.mid === mid && h.shop_id === shopId)
+  return area<IncomeState>('income', () => ({
+    entries: seedEntries(now()),
+    withdrawals: [],
+    balance: [],
+    nextId: 1000,
+  }))
 }
 
 function cents(n: number): number {
   return Math.round(n * 100) / 100
 }
 
-/** A dividend entry for a change of a holding's dividend; the holding is changed here. */
-function changeIncome(h: Holding, remark: string, amount: number): void {
+/** Logs a change of a holding's dividend that has been made (a withdrawal here, a conversion elsewhere). */
+export function logIncome(h: SampleHolding, remark: string, amount: number): void {
   const s = state()
-  h.shareholder_income = cents(h.shareholder_income + amount)
   s.entries.unshift({
     id: s.nextId++,
     mid: h.mid,
-    shop_id: h.shop_id,
+    shopId: h.shopId,
     kind: TURNOVER,
     remark,
     money: amount,
-    after: h.shareholder_income,
+    after: h.income,
     createtime: now(),
   })
 }
@@ -145,7 +119,7 @@ function addWithdrawal(m: Member, kind: number, amount: number, paytype: string)
   s.withdrawals.unshift({ id: s.nextId++, mid: m.id, kind, money: amount, paytype, createtime: now(), status: 0 })
 }
 
-/** The member's withdrawals of a kind (0 balance, 2 turnover dividend) as withdrawal records, newest first. */
+/** The member's withdrawals made here of a kind (1 balance, 2 turnover dividend) as withdrawal records, newest first. */
 export function withdrawalRows(mid: number, kind = BALANCE_WITHDRAWAL): Body[] {
   return state()
     .withdrawals.filter((w) => w.mid === mid && w.kind === kind)
@@ -193,11 +167,6 @@ function payoutFields(mid: number): Body {
   return { aliaccount, bankname, bankcarduser, bankcardnum }
 }
 
-function shopRecord(ctx: Ctx, shopId: number): Body | undefined {
-  const shop = RAISE_SHOPS.find((s) => s.id === shopId)
-  return shop && { ...shop, logo: ctx.root + shop.logo }
-}
-
 /** A typed amount: a number or its decimal text; NaN for anything else. */
 function amountOf(ctx: Ctx): number {
   const text = str(ctx, 'money').trim()
@@ -207,39 +176,20 @@ function amountOf(ctx: Ctx): number {
 export const withdraw: Endpoints = {
   'ApiMy/shareholderIncomeWithdraw': (ctx) => {
     const m = needMember(ctx)
-    const h = holding(m.id, int(ctx, 'shop_id'))
+    const h = holdingOf(m.id, int(ctx, 'shop_id'))
     if (ctx.method === 'GET') {
-      const member_gd = h && {
-        shop_id: h.shop_id,
-        holding_gf: h.holding_gf,
-        shareholder_income: money(h.shareholder_income),
-      }
+      const member_gd = h && { shop_id: h.shopId, holding_gf: h.holding, shareholder_income: money(h.income) }
       return ok({ userinfo: payoutFields(m.id), sysset: WITHDRAW_SETTINGS, tmplids: [], member_gd })
     }
     if (int(ctx, 'withdraw_type') !== DIVIDEND_WITHDRAWAL) return fail('提现类型不正确')
+    if (h && !h.withdraw) return fail('该店铺暂不支持分红提现')
     const amount = amountOf(ctx)
-    const refused = refuse(ctx, m, amount, h?.shareholder_income ?? 0, '股东收益不足')
+    const refused = refuse(ctx, m, amount, h?.income ?? 0, '股东收益不足')
     if (refused) return refused
-    changeIncome(h!, `营业额分红提现（${str(ctx, 'paytype')}）`, -amount)
+    h!.income = cents(h!.income - amount)
+    logIncome(h!, `营业额分红提现（${str(ctx, 'paytype')}）`, -amount)
     addWithdrawal(m, DIVIDEND_WITHDRAWAL, amount, str(ctx, 'paytype'))
     return ok({}, '提现申请已提交，请等待审核')
-  },
-  'ApiMy/shareholderIncomeMoney': (ctx) => {
-    const m = needMember(ctx)
-    const amount = amountOf(ctx)
-    if (!(amount > 0)) return fail('请输入正确的转换金额')
-    const shopId = str(ctx, 'shop_id')
-    const from = state().holdings.filter((h) => h.mid === m.id && (shopId === '' || h.shop_id === Number(shopId)))
-    const available = from.reduce((sum, h) => sum + h.shareholder_income, 0)
-    if (amount > cents(available)) return fail('可转入股东收益不足')
-    let left = amount
-    for (const h of from) {
-      const take = cents(Math.min(left, Math.max(0, h.shareholder_income)))
-      if (take > 0) changeIncome(h, '营业额分红转余额', -take)
-      left = cents(left - take)
-    }
-    changeBalance(m, '营业额分红转入', amount)
-    return ok({}, '转换成功')
   },
   'ApiMy/gdmoneylog': (ctx) => {
     const m = needMember(ctx)
@@ -255,27 +205,13 @@ export const withdraw: Endpoints = {
       .filter((e) => !range || (e.createtime >= range[0]! && e.createtime <= range[1]!))
       .map((e) => ({
         id: e.id,
-        name: RAISE_SHOPS.find((s) => s.id === e.shop_id)?.name ?? '',
+        name: SHOPS.find((s) => s.id === e.shopId)?.name ?? '',
         remark: e.remark,
         createtime: e.createtime,
         after: money(e.after),
         money: money(e.money),
       }))
     return ok({ data: page(rows, pagenum) })
-  },
-  'ApiRaiseHolder/raiseShopDetail': (ctx) => {
-    const data = shopRecord(ctx, int(ctx, 'shop_id'))
-    if (!data) return fail('店铺不存在')
-    const h = ctx.session.mid ? holding(ctx.session.mid, int(ctx, 'shop_id')) : undefined
-    const other_data = {
-      is_gd: h ? 1 : 0,
-      holding_gf: h?.holding_gf ?? 0,
-      shareholder_income: money(h?.shareholder_income ?? 0),
-      real_name: '',
-      id_card: '',
-      isWithdraw: h ? 1 : 0,
-    }
-    return ok({ data, other_data })
   },
   'ApiMoney/withdraw': (ctx) => {
     const m = needMember(ctx)

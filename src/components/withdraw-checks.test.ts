@@ -18,8 +18,8 @@ function form(over: Partial<WithdrawForm> = {}): WithdrawForm {
 
 describe('withdrawStop', () => {
   it.each([
-    { case: 'no method, even without an amount', over: { paytype: '', money: undefined }, msg: '暂无可用提现方式' },
-    { case: 'nothing typed', over: { money: undefined }, msg: '提现金额必须大于0' },
+    { case: 'no method, even without an amount', over: { paytype: '', money: null }, msg: '暂无可用提现方式' },
+    { case: 'nothing typed', over: { money: null }, msg: '提现金额必须大于0' },
     { case: 'amount 0', over: { money: 0 }, msg: '提现金额必须大于0' },
     { case: 'negative amount', over: { money: -5 }, msg: '提现金额必须大于0' },
     { case: 'below the minimum', over: { money: 10, min: '10.50' }, msg: '提现金额必须大于¥10.5' },
@@ -88,7 +88,7 @@ describe('typingMessage', () => {
     { money: -1, msg: '必须大于0' },
     { money: 100, msg: '' },
     { money: 100.01, msg: '可提现股东收益不足' },
-    { money: undefined, msg: '' },
+    { money: null, msg: '' },
     { money: 0, msg: '' },
   ])('$money: "$msg"', ({ money, msg }) => {
     expect(typingMessage(money, '100.00', '可提现股东收益不足')).toBe(msg)

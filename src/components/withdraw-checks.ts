@@ -32,8 +32,8 @@ export function defaultPaytype(sysset: WithdrawSwitches | undefined): PayType | 
 }
 
 /** The message shown while typing an amount: below 0, or above what may be withdrawn; "" when none. */
-export function typingMessage(money: number | undefined, available: unknown, shortage: string): string {
-  if (money === undefined) return ''
+export function typingMessage(money: number | null, available: unknown, shortage: string): string {
+  if (money === null) return ''
   if (money < 0) return '必须大于0'
   if (money > num(available)) return shortage
   return ''
@@ -41,8 +41,8 @@ export function typingMessage(money: number | undefined, available: unknown, sho
 
 export interface WithdrawForm {
   paytype: PayType | ''
-  /** The typed amount; undefined when the field holds no number. */
-  money: number | undefined
+  /** The typed amount; null when the field holds no number. */
+  money: number | null
   /** The minimum as received; 0 or empty for none. */
   min: unknown
   /** What may be withdrawn, as received. */
@@ -62,7 +62,7 @@ export interface WithdrawStop {
 export function withdrawStop(form: WithdrawForm): WithdrawStop | null {
   const { paytype, money, account } = form
   if (paytype === '') return { msg: '暂无可用提现方式' }
-  if (money === undefined || !(money > 0)) return { msg: '提现金额必须大于0' }
+  if (money === null || !(money > 0)) return { msg: '提现金额必须大于0' }
   const min = num(form.min)
   if (min > 0 && money < min) return { msg: '提现金额必须大于¥' + min }
   if (money > num(form.available)) return { msg: form.shortage }

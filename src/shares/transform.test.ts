@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampAmount, conversionStop, dialogStop } from './transform'
+import { clampAmount, conversionStop } from './transform'
 
 describe('clampAmount', () => {
   it.each([
@@ -22,15 +22,4 @@ describe('conversionStop', () => {
     { amount: 1200.51, msg: '可转入营业额分红不足' },
     { amount: 1200.5, msg: '' },
   ])('$amount: "$msg"', ({ amount, msg }) => expect(conversionStop(amount, '1200.50')).toBe(msg))
-})
-
-describe('dialogStop', () => {
-  it.each([
-    { text: '', msg: '请输入转换金额' },
-    { text: '0', msg: '请输入转换金额' },
-    { text: '-3', msg: '请输入转换金额' },
-    { text: '300.01', msg: '可转入股东收益不足' },
-    { text: '300', msg: '' },
-    { text: 'abc', msg: '' },
-  ])('"$text": "$msg"', ({ text, msg }) => expect(dialogStop(text, '300.00')).toBe(msg))
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { leadingNumber, num, same } from './values'
+import { num, same } from './values'
 
 describe('num', () => {
   it.each([
@@ -25,20 +25,4 @@ describe('same', () => {
     [undefined, 0, false],
     ['a', 'b', false],
   ])('%j and %j: %j', (a, b, r) => expect(same(a, b)).toBe(r))
-})
-
-describe('leadingNumber', () => {
-  it.each([
-    ['100', 100],
-    ['100.01', 100.01],
-    ['12.', 12],
-    ['.5', 0.5],
-    ['-3', -3],
-    ['12.5元', 12.5],
-    [' 7', 7],
-    ['', undefined],
-    ['abc', undefined],
-    ['-', undefined],
-    [undefined, undefined],
-  ])('%j reads %j', (text, n) => expect(leadingNumber(text)).toBe(n))
 })

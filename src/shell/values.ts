@@ -19,11 +19,8 @@ export function same(a: unknown, b: unknown): boolean {
   return a == b
 }
 
-/**
- * The decimal number a typed text starts with ("12.5元" is 12.5, "-3" is -3, ".5" is 0.5), as a keypad
- * field reads; undefined when the text starts with none.
- */
-export function leadingNumber(text: unknown): number | undefined {
-  const m = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?/.exec(String(text ?? ''))
-  return m ? Number(m[0]) : undefined
+/** A typed text read as a decimal: its leading number, null when it has none ("12.5元" is 12.5, "." none). */
+export function leadingNumber(text: unknown): number | null {
+  const match = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?/i.exec(String(text ?? ''))
+  return match ? Number(match[0]) : null
 }
