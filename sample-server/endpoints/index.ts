@@ -9,6 +9,8 @@ import { designer } from './designer.ts'
 import { login } from './login.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
+import { payout } from './payout.ts'
+import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
 
 /** Every endpoint the client calls, by area. */
@@ -21,6 +23,8 @@ export const endpoints: Endpoints = {
   ...designer,
   ...search,
   ...login,
+  ...withdraw,
+  ...payout,
   ...moneyEndpoints,
   ...buyerOrders,
   ...shares,
