@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { member, resetDb, session, signIn } from '../core/db.ts'
 import { handle } from '../core/server.ts'
-import { balanceEntries, withdrawalRows } from './withdraw.ts'
+import { withdrawalRows } from './money.ts'
 
 const ROOT = 'http://127.0.0.1:5173'
 let sid = ''
@@ -54,8 +54,9 @@ describe('sample shareholder income', () => {
     expect(reply.status).toBe(1)
     const load = await call('ApiMy/shareholderIncomeWithdraw', { shop_id: '1' }, 'GET')
     expect(load.member_gd).toMatchObject({ shareholder_income: '1168.50' })
-    expect(withdrawalRows(1, 2)).toEqual([expect.objectContaining({ money: '100.00', status: 0 })])
-    expect((await call('ApiMy/gdmoneylog', { st: 2, pagenum: 1 })).data).toHaveLength(1)
+    expect(withdrawalRows(member(1)!, 2)[0]).toMatchObject({ money: '100.00', status: 0 })
+    const [listed] = (await call('ApiMy/gdmoneylog', { st: 2, pagenum: 1 })).data as Record<string, unknown>[]
+    expect(listed).toMatchObject({ money: '100.00', status: 0 })
     const [entry] = (await call('ApiMy/gdmoneylog', { pagenum: 1 })).data as Record<string, unknown>[]
     expect(entry).toMatchObject({ remark: '营业额分红提现（支付宝）', money: '-100.00', after: '1168.50' })
   })
@@ -84,8 +85,9 @@ describe('sample shareholder income', () => {
     expect(await call('ApiMoney/withdraw', { money: 80.01, paytype: '支付宝' })).toMatchObject({ msg: '余额不足' })
     expect(await call('ApiMoney/withdraw', body)).toMatchObject({ status: 1 })
     expect(member(2)!.money).toBe('30.00')
-    expect(withdrawalRows(2, 1)).toEqual([expect.objectContaining({ money: '50.00', status: 0 })])
-    expect(balanceEntries(2)).toEqual([expect.objectContaining({ money: '-50.00', after: '30.00' })])
+    expect(withdrawalRows(member(2)!, 1)).toEqual([expect.objectContaining({ money: '50.00', status: 0 })])
+    const [entry] = (await call('ApiMy/moneylog', { st: 0, pagenum: 1 })).data as Record<string, unknown>[]
+    expect(entry).toMatchObject({ money: '-50.00', after: '30.00' })
   })
 
   it('binds a card with the serial and the fixed code only', async () => {

@@ -1,17 +1,18 @@
 import { area } from '../core/db.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
-import { int, money, now, page, showTime, str } from '../core/values.ts'
+import { int, money, now, page, str } from '../core/values.ts'
 import { BALANCE_WITHDRAWAL, DIVIDEND_WITHDRAWAL, INCOME_SEEDS, TURNOVER, WITHDRAW_SETTINGS } from '../data/income.ts'
 import type { Member } from '../data/members.ts'
 import { HOLDINGS, SHOPS, type SampleHolding } from '../data/shares.ts'
+import { addWithdrawal, changeBalance, withdrawalRows } from './money.ts'
 import { payoutAccount } from './payout.ts'
 import { holdingOf } from './shares.ts'
 
 /**
  * Withdrawals of turnover dividend and of balance, and the dividend logs. The dividends are the holdings of
- * the share market (shares.ts). Other modules list what happens here: `withdrawalRows` (withdrawal records),
- * `balanceEntries` (balance ledger entries) and `logIncome` (a dividend entry, for a conversion).
+ * the share market (shares.ts); balance changes and withdrawal records go into the member's wallet (money.ts),
+ * and `logIncome` logs a dividend entry (for a conversion).
  *
  * ApiMy/shareholderIncomeWithdraw GET { shop_id } → userinfo { aliaccount, bankname, bankcarduser,
  *                                 bankcardnum }, sysset { withdraw_weixin, withdraw_aliaccount,
@@ -39,30 +40,8 @@ interface IncomeEntry {
   createtime: number
 }
 
-interface Withdrawal {
-  id: number
-  mid: number
-  kind: number
-  money: number
-  paytype: string
-  createtime: number
-  /** 0 under review, 1 approved, 2 rejected, 3 paid out. */
-  status: number
-}
-
-interface BalanceEntry {
-  id: number
-  mid: number
-  remark: string
-  money: number
-  after: number
-  createtime: number
-}
-
 interface IncomeState {
   entries: IncomeEntry[]
-  withdrawals: Withdrawal[]
-  balance: BalanceEntry[]
   nextId: number
 }
 
@@ -81,8 +60,6 @@ function seedEntries(at: number): IncomeEntry[] {
 function state(): IncomeState {
   return area<IncomeState>('income', () => ({
     entries: seedEntries(now()),
-    withdrawals: [],
-    balance: [],
     nextId: 1000,
   }))
 }
@@ -104,40 +81,6 @@ export function logIncome(h: SampleHolding, remark: string, amount: number): voi
     after: h.income,
     createtime: now(),
   })
-}
-
-/** A change of the member's balance, kept as a balance ledger entry. */
-function changeBalance(m: Member, remark: string, amount: number): void {
-  const s = state()
-  const after = cents(Number(m.money) + amount)
-  m.money = money(after)
-  s.balance.unshift({ id: s.nextId++, mid: m.id, remark, money: amount, after, createtime: now() })
-}
-
-function addWithdrawal(m: Member, kind: number, amount: number, paytype: string): void {
-  const s = state()
-  s.withdrawals.unshift({ id: s.nextId++, mid: m.id, kind, money: amount, paytype, createtime: now(), status: 0 })
-}
-
-/** The member's withdrawals made here of a kind (1 balance, 2 turnover dividend) as withdrawal records, newest first. */
-export function withdrawalRows(mid: number, kind = BALANCE_WITHDRAWAL): Body[] {
-  return state()
-    .withdrawals.filter((w) => w.mid === mid && w.kind === kind)
-    .sort((a, b) => b.createtime - a.createtime)
-    .map((w) => ({ id: w.id, money: money(w.money), createtime: showTime(w.createtime), status: w.status }))
-}
-
-/** The balance changes made here (dividend conversions, balance withdrawals) as ledger entries, newest first. */
-export function balanceEntries(mid: number): Body[] {
-  return state()
-    .balance.filter((e) => e.mid === mid)
-    .map((e) => ({
-      id: e.id,
-      remark: e.remark,
-      createtime: showTime(e.createtime),
-      money: money(e.money),
-      after: money(e.after),
-    }))
 }
 
 const OFFERED: Record<string, keyof typeof WITHDRAW_SETTINGS> = {
@@ -188,14 +131,14 @@ export const withdraw: Endpoints = {
     if (refused) return refused
     h!.income = cents(h!.income - amount)
     logIncome(h!, `营业额分红提现（${str(ctx, 'paytype')}）`, -amount)
-    addWithdrawal(m, DIVIDEND_WITHDRAWAL, amount, str(ctx, 'paytype'))
+    addWithdrawal(m, DIVIDEND_WITHDRAWAL, amount)
     return ok({}, '提现申请已提交，请等待审核')
   },
   'ApiMy/gdmoneylog': (ctx) => {
     const m = needMember(ctx)
     const pagenum = int(ctx, 'pagenum', 1)
     const st = int(ctx, 'st')
-    if (st === 2) return ok({ data: page(withdrawalRows(m.id, DIVIDEND_WITHDRAWAL), pagenum) })
+    if (st === 2) return ok({ data: page(withdrawalRows(m, DIVIDEND_WITHDRAWAL), pagenum) })
     if (st === 1) return ok({ data: [] })
     const type = ctx.data.type
     const range = Array.isArray(ctx.data.createtime) ? ctx.data.createtime.map(Number) : undefined
@@ -221,7 +164,7 @@ export const withdraw: Endpoints = {
     const refused = refuse(ctx, m, amount, Number(m.money), '余额不足')
     if (refused) return refused
     changeBalance(m, `余额提现（${str(ctx, 'paytype')}）`, -amount)
-    addWithdrawal(m, BALANCE_WITHDRAWAL, amount, str(ctx, 'paytype'))
+    addWithdrawal(m, BALANCE_WITHDRAWAL, amount)
     return ok({}, '提现申请已提交，请等待审核')
   },
 }
