@@ -1,10 +1,13 @@
 import type { Endpoints } from '../core/types.ts'
 import { forms } from './forms.ts'
+import { giftcard } from './giftcard.ts'
 import { moneyEndpoints } from './money.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { designer } from './designer.ts'
 import { login } from './login.ts'
+import { paycode } from './paycode.ts'
+import { points } from './points.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
 
@@ -18,4 +21,7 @@ export const endpoints: Endpoints = {
   ...designer,
   ...login,
   ...moneyEndpoints,
+  ...points,
+  ...paycode,
+  ...giftcard,
 }
