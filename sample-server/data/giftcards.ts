@@ -79,7 +79,7 @@ export const CARDS_ON_SALE: CardOnSale[] = [
     monthly_gift: '0.00',
     label: '有机蔬菜 周卡',
     explain: rules('每7天可到店领取有机蔬菜礼盒1份；', '到店出示核销码，由店员扫码核销；', '本卡可领取8次，领完即止。'),
-    product: { name: '有机蔬菜礼盒 5斤装（当季时蔬随机搭配）', sell_price: '39.90', label: '有机蔬菜' },
+    product: { name: '有机蔬菜礼盒 5斤装（当季时蔬随机搭配）', sell_price: '39.90', label: '蔬菜' },
   },
   {
     id: 6,
@@ -90,7 +90,7 @@ export const CARDS_ON_SALE: CardOnSale[] = [
     monthly_gift: '0.00',
     label: '土鸡蛋 半月卡',
     explain: rules('每15天可到店领取农家散养土鸡蛋30枚；', '到店出示核销码，由店员扫码核销。'),
-    product: { name: '农家散养土鸡蛋 30枚', sell_price: '36.00', label: '土鸡蛋' },
+    product: { name: '农家散养土鸡蛋 30枚', sell_price: '36.00', label: '鸡蛋' },
   },
 ]
 
