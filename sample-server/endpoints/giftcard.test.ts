@@ -1,26 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { resetDb, session, signIn } from '../core/db.ts'
-import { handle } from '../core/server.ts'
+import { session } from '../core/db.ts'
+import { ROOT, signedIn } from '../core/testing.ts'
 import { giftCardPicture } from './giftcard.ts'
 import { notifyPaid, payOrder } from './pay.ts'
 
-const ROOT = 'http://127.0.0.1:5173'
+let call: ReturnType<typeof signedIn>['call']
 let sid = ''
-
-function call(path: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') {
-  const query = { session_id: sid, ...(method === 'GET' ? (data as Record<string, string>) : {}) }
-  return handle({ method, path, query, data, root: ROOT })
-}
 
 type Row = Record<string, unknown>
 const held = async (gift_type: number) =>
   (await call('/ApiSuperMember/mySuperMemberOrder', { gift_type: String(gift_type) }, 'GET')).data as Row[]
 
 beforeEach(() => {
-  resetDb()
-  const s = session(undefined)
-  sid = s.id
-  signIn(s, 1)
+  ;({ call, sid } = signedIn())
 })
 
 describe('gift cards', () => {

@@ -1,24 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { member, resetDb, session, signIn } from '../core/db.ts'
-import { handle } from '../core/server.ts'
+import { member, session, signIn } from '../core/db.ts'
+import { signedIn } from '../core/testing.ts'
 import { pointsOffer } from './points.ts'
 
-const ROOT = 'http://127.0.0.1:5173'
+let call: ReturnType<typeof signedIn>['call']
 let sid = ''
-
-function call(path: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') {
-  const query = { session_id: sid, ...(method === 'GET' ? (data as Record<string, string>) : {}) }
-  return handle({ method, path, query, data, root: ROOT })
-}
 
 type Row = Record<string, unknown>
 const ledger = async (pagenum = 1) => (await call('ApiMy/scorelog', { pagenum })).data as Row[]
 
 beforeEach(() => {
-  resetDb()
-  const s = session(undefined)
-  sid = s.id
-  signIn(s, 1)
+  ;({ call, sid } = signedIn())
 })
 
 describe('points ledger and configuration', () => {

@@ -40,11 +40,13 @@ interface ScoreEntry {
   time: number
 }
 
+type Offer = typeof TRANSFER_OFFER
+
 interface PointsArea {
   ledgers: Map<number, ScoreEntry[]>
   /** Points each member may still convert this month. */
   quotas: Map<number, number>
-  offer: typeof TRANSFER_OFFER
+  offer: Offer
   flags: typeof LEDGER_FLAGS
 }
 
@@ -108,43 +110,46 @@ function scorelog(ctx: Ctx): Body {
   return ok({ data, myscore: m.score, score_withdraw: Math.floor(m.score * 0.3), ...state.flags })
 }
 
-/** The checks both conversions share; the refusal to send, or the points to convert. */
-function conversion(ctx: Ctx, m: Member, minimum: number): Body | number {
-  const phone = str(ctx, 'phone').trim()
-  const point = str(ctx, 'point').trim()
-  if (!pointsArea().offer.thirdconversion) return fail('转换功能暂未开放')
-  if (!PHONE.test(phone)) return fail('请输入正确的手机号')
-  if (!PARTNER_ACCOUNTS[phone]) return fail('该手机号未注册合作平台')
-  if (!WHOLE.test(point) || Number(point) <= 0) return fail('请输入正确的转换数量')
-  const amount = Number(point)
-  if (amount < minimum) return fail(`最低转换数量为${minimum}`)
-  if (amount > m.score) return fail('您的禾贝不足')
-  const left = quota(m)
-  if (amount > left) return { status: 3, msg: `本月可转换额度剩余${left}禾贝，消费后可获得更多额度` }
-  pointsArea().quotas.set(m.id, left - amount)
-  return amount
+/**
+ * A conversion out of the account (into partner points, or into tokens): the checks both share, then the
+ * points taken with the remark that says what they became.
+ */
+function convert(minimum: (o: Offer) => number, remark: (amount: number, o: Offer, phone: string) => string) {
+  return (ctx: Ctx): Body => {
+    const m = needMember(ctx)
+    const offer = pointsArea().offer
+    const phone = str(ctx, 'phone').trim()
+    const point = str(ctx, 'point').trim()
+    if (!offer.thirdconversion) return fail('转换功能暂未开放')
+    if (!PHONE.test(phone)) return fail('请输入正确的手机号')
+    if (!PARTNER_ACCOUNTS[phone]) return fail('该手机号未注册合作平台')
+    if (!WHOLE.test(point) || Number(point) <= 0) return fail('请输入正确的转换数量')
+    const amount = Number(point)
+    if (amount < minimum(offer)) return fail(`最低转换数量为${minimum(offer)}`)
+    if (amount > m.score) return fail('您的禾贝不足')
+    const left = quota(m)
+    if (amount > left) return { status: 3, msg: `本月可转换额度剩余${left}禾贝，消费后可获得更多额度` }
+    pointsArea().quotas.set(m.id, left - amount)
+    change(m, -amount, remark(amount, offer, phone))
+    return ok({}, '转换成功')
+  }
 }
 
-function toPartner(ctx: Ctx): Body {
-  const m = needMember(ctx)
-  const offer = pointsArea().offer
-  const amount = conversion(ctx, m, offer.minimum)
-  if (typeof amount !== 'number') return amount
-  const got = (amount / offer.ratio_exchange) * (1 - offer.handling_charge / 100)
-  change(m, -amount, `转换第三方积分 ${masked(str(ctx, 'phone'))}（到账${money(got)}）`)
-  return ok({}, '转换成功')
-}
+const toPartner = convert(
+  (o) => o.minimum,
+  (amount, o, phone) => {
+    const got = (amount / o.ratio_exchange) * (1 - o.handling_charge / 100)
+    return `转换第三方积分 ${masked(phone)}（到账${money(got)}）`
+  },
+)
 
-function toTokens(ctx: Ctx): Body {
-  const m = needMember(ctx)
-  const offer = pointsArea().offer
-  const amount = conversion(ctx, m, offer.tz_minimum)
-  if (typeof amount !== 'number') return amount
-  const tokens = (amount / offer.tz_ratio_exchange) * (1 - offer.tz_handling_charge / 100)
-  const green = (offer.tz_position_d / 100) * amount
-  change(m, -amount, `转换绿色积分（通证${money(tokens)}，绿色积分${money(green)}）`)
-  return ok({}, '转换成功')
-}
+const toTokens = convert(
+  (o) => o.tz_minimum,
+  (amount, o) => {
+    const tokens = (amount / o.tz_ratio_exchange) * (1 - o.tz_handling_charge / 100)
+    return `转换绿色积分（通证${money(tokens)}，绿色积分${money((o.tz_position_d / 100) * amount)}）`
+  },
+)
 
 function inquireMember(ctx: Ctx): Body {
   needMember(ctx)
@@ -183,7 +188,7 @@ export const points: Endpoints = {
 }
 
 /** Switches the shop's transfer offer and the ledger's flags, for tests. */
-export function pointsOffer(offer: Partial<typeof TRANSFER_OFFER>, flags: Partial<typeof LEDGER_FLAGS> = {}): void {
+export function pointsOffer(offer: Partial<Offer>, flags: Partial<typeof LEDGER_FLAGS> = {}): void {
   const state = pointsArea()
   Object.assign(state.offer, offer)
   Object.assign(state.flags, flags)

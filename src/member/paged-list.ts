@@ -1,3 +1,4 @@
+import { defineComponent } from 'vue'
 import { loadPage, type Pageable } from '@/shell/paging'
 
 /**
@@ -36,4 +37,35 @@ export function loadList<T>(list: PagedList<T>, loadmore: boolean, query: QueryL
 export function retryList<T>(list: PagedList<T>, query: QueryList<T>): void {
   const next = list.failed === 0 ? list.datalist.length > 0 : list.failed > 1
   loadList(list, next, query)
+}
+
+/**
+ * The screen of one paged list: `list` loads page 1 on opening and on a pull-down, the next page on reaching
+ * the bottom, and on a tap at its end the failed or the next page. The screen answers the pages in `queryList`.
+ */
+export function pagedScreen<T>() {
+  return defineComponent({
+    data: () => ({ list: pagedList<T>() }),
+    onLoad() {
+      this.load(false)
+    },
+    onPullDownRefresh() {
+      this.load(false)
+    },
+    onReachBottom() {
+      this.load(true)
+    },
+    methods: {
+      load(loadmore: boolean) {
+        loadList(this.list as PagedList<T>, loadmore, this.queryList)
+      },
+      more() {
+        retryList(this.list as PagedList<T>, this.queryList)
+      },
+      /** Replaced by each screen: asks the server for one page. */
+      queryList(_pagenum: number, _done: (rows: T[] | undefined) => void, _fail: () => void): Promise<unknown> {
+        return Promise.resolve()
+      },
+    },
+  })
 }

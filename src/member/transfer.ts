@@ -264,6 +264,16 @@ export function transferScreen(kind: TransferKind) {
       form(): TransferForm {
         return { ...kind.form(this), phoneFocus: this.phoneFocus, scoreFocus: this.scoreFocus }
       },
+      /** What the screen does on the form's events. */
+      handlers() {
+        return {
+          phoneinput: this.phoneinput,
+          scoreinput: this.scoreinput,
+          topay: this.topay,
+          focus: this.changeFocus,
+          blur: this.clearFocus,
+        }
+      },
     },
     onLoad() {
       this.getdata()
