@@ -2,14 +2,17 @@ import type { Endpoints } from '../core/types.ts'
 import { forms } from './forms.ts'
 import { giftcard } from './giftcard.ts'
 import { moneyEndpoints } from './money.ts'
+import { buyerOrders } from './orders.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
+import { search } from './search.ts'
 import { designer } from './designer.ts'
 import { login } from './login.ts'
 import { paycode } from './paycode.ts'
 import { points } from './points.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
+import { shares } from './shares.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -19,8 +22,11 @@ export const endpoints: Endpoints = {
   ...shortvideo,
   ...pay,
   ...designer,
+  ...search,
   ...login,
   ...moneyEndpoints,
+  ...buyerOrders,
+  ...shares,
   ...points,
   ...paycode,
   ...giftcard,
