@@ -8,6 +8,7 @@ import { firstFile } from './core/multipart.ts'
 import { loginIcon, samplePicture, sloganPicture, tabIcon } from './core/pictures.ts'
 import { handle } from './core/server.ts'
 import type { Body } from './core/types.ts'
+import { giftCardPicture } from './endpoints/giftcard.ts'
 import { notifyPaid } from './endpoints/pay.ts'
 import { uploadedPicture } from './endpoints/router.ts'
 import { tabbarStyle } from './data/site.ts'
@@ -104,6 +105,8 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   const picture = /\/static\/sample\/([\w-]+)\.svg$/.exec(path)
   if (picture) return send(res, 200, 'image/svg+xml', samplePicture(picture[1]!, url.searchParams))
   if (/\/static\/sample\/clip\d+\.wav$/.test(path)) return send(res, 200, 'audio/wav', sampleClip())
+  const card = path.startsWith('/static/') ? await giftCardPicture(path) : undefined
+  if (card) return send(res, 200, 'image/svg+xml', card)
   const tab = /\/static\/tab\/([\w-]+)\.svg$/.exec(path)
   if (tab) return send(res, 200, 'image/svg+xml', tabIcon(tab[1]!))
   const slogan = /\/static\/images\/home\/((?:hvx|slogan)(?:-active)?)\.png$/.exec(path)

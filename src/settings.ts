@@ -28,6 +28,8 @@ export const settings = {
   serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-800-6688'),
   /** The banner placement of the ad success page (one placement for every visit). */
   bannerAdpid: text(env.VITE_BANNER_ADPID, 'sample-banner'),
+  /** The operator's logo on the payment code: an address, or a path on the server root. */
+  paycodeLogo: text(env.VITE_PAYCODE_LOGO, '/static/sample/logo.svg'),
   /** The socket's path on the server root. */
   socketPath: text(env.VITE_SOCKET_PATH, '/socket'),
   /** The installed version, compared by the version check. */

@@ -3,6 +3,7 @@ const LABELS: Record<string, [string, string]> = {
   logo: ['鲜', '#3d9b4b'],
   avatar1: ['满', '#f0a23b'],
   avatar2: ['果', '#6aa0d8'],
+  avatar3: ['蜂', '#c98a3a'],
 }
 
 function hue(name: string): number {

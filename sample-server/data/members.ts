@@ -47,5 +47,19 @@ export function sampleMembers(): Member[] {
       score: 0,
       commission: '0.00',
     },
+    {
+      id: 3,
+      nickname: '山里的蜂农',
+      headimg: '/static/sample/avatar3.svg',
+      realname: '赵山',
+      tel: '13900139000',
+      pwd: '123456',
+      paypwd: '',
+      sex: 1,
+      birthday: '1985-09-02',
+      money: '12.00',
+      score: 80,
+      commission: '0.00',
+    },
   ]
 }

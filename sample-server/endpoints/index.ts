@@ -1,5 +1,6 @@
 import type { Endpoints } from '../core/types.ts'
 import { forms } from './forms.ts'
+import { giftcard } from './giftcard.ts'
 import { moneyEndpoints } from './money.ts'
 import { buyerOrders } from './orders.ts'
 import { pay } from './pay.ts'
@@ -7,6 +8,8 @@ import { router } from './router.ts'
 import { search } from './search.ts'
 import { designer } from './designer.ts'
 import { login } from './login.ts'
+import { paycode } from './paycode.ts'
+import { points } from './points.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
 import { payout } from './payout.ts'
@@ -28,4 +31,7 @@ export const endpoints: Endpoints = {
   ...moneyEndpoints,
   ...buyerOrders,
   ...shares,
+  ...points,
+  ...paycode,
+  ...giftcard,
 }

@@ -190,6 +190,17 @@ export function withdrawalRows(m: Member, kind: number): Body[] {
     .map((r) => ({ id: r.id, money: r.money, createtime: showTime(r.time), status: r.status }))
 }
 
+/** Writes an entry at the top of one balance gift card's ledger (a gift given to a card just bought). */
+export function giftCardEntry(mid: number, cardId: number, remark: string, amount: number): void {
+  const m = member(mid)
+  if (!m) return
+  const w = wallet(m)
+  const rows = w.giftCards.get(cardId) ?? []
+  const after = Number(rows[0]?.after ?? 0) + amount
+  rows.unshift({ id: moneyArea().nextId++, remark, money: money(amount), after: money(after), time: now() })
+  w.giftCards.set(cardId, rows)
+}
+
 function ledgerRow(e: LedgerEntry) {
   return { id: e.id, remark: e.remark, createtime: showTime(e.time), money: e.money, after: e.after }
 }

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rechargeLabel, signedAmount, withdrawLabel } from './ledger'
-
-describe('signedAmount', () => {
-  it.each([
-    [12.5, '+12.5'],
-    ['12.50', '+12.50'],
-    [-3, '-3'],
-    ['-3.00', '-3.00'],
-    [0, '0'],
-    ['0.00', '0.00'],
-    [undefined, ''],
-  ])('%j shows %j', (amount, shown) => expect(signedAmount(amount)).toBe(shown))
-})
+import { rechargeLabel, withdrawLabel } from './ledger'
 
 describe('status labels', () => {
   it.each([

@@ -1,11 +1,3 @@
-import { num } from './values'
-
-/** A ledger amount as every log shows it: "+" before one above 0, anything else exactly as received. */
-export function signedAmount(amount: unknown): string {
-  const text = amount === undefined || amount === null ? '' : String(amount)
-  return num(amount) > 0 ? '+' + text : text
-}
-
 const RECHARGE_LABELS = ['充值失败', '充值成功']
 const WITHDRAW_LABELS = ['审核中', '已审核', '已驳回', '已打款']
 

@@ -314,3 +314,31 @@ export interface PayoutAccount {
   bankcarduser?: string
   bankcardnum?: string
 }
+
+/**
+ * The gift card redemption record (`data` of "/ApiSuperMember/hexiaoDetail"): the product a product card
+ * redeems, the card's purchase order with its write-off code, and the redemption interval. The member's
+ * redemption code screen and the back office's write-off page show it (component `giftcard-record`).
+ */
+export interface GiftCardRecord {
+  product?: { pic?: string; name?: string; sell_price?: number | string }
+  order?: {
+    ordernum?: string
+    /** Yuan paid; empty or 0 shows as "无". */
+    money?: number | string
+    paytype?: string
+    /** 0 in force; any other value: returned. */
+    restitution?: number | string
+    /** Picture address of the write-off code. */
+    hexiao_qr?: string
+  }
+  /** The card's name; the server spells the key so. */
+  heixao_gift_name?: string
+  /** Days between two redemptions. */
+  gift_time?: number | string
+  /** Latest redemption and earliest next one, display texts. */
+  zuixin_time_day?: string
+  rewrite_time_day?: string
+  /** 0: the card cannot be redeemed now. */
+  is_hexiao?: number | string
+}
