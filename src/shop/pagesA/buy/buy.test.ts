@@ -169,7 +169,7 @@ describe('the shop checkout', () => {
 })
 
 describe('the checkouts take one order per double tap', () => {
-  it.each([
+  it.each<{ route: string; query: Record<string, string | number>; load: string; reply: Body; create: string }>([
     {
       route: '/pagesA/buy/buy',
       query: { prodata: '1,12,2' },
