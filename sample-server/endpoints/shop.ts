@@ -53,7 +53,8 @@ import { createPayOrder } from './pay.ts'
  *                      chosen), needregion (1: a region is chosen) }], freight_id, storelist [{ id, name,
  *                      address, tel }], storeid, pstimelist [text], pstime, region, couponList [coupon with
  *                      saving], coupon_rid, product_price, leveldk_money, coupon_money, freight_price,
- *                      totalprice }], alltotalprice; status 0 with msg for goods that cannot be bought
+ *                      freight_tip (why the region cannot be served, or ""), totalprice }], alltotalprice;
+ *                      status 0 with msg for goods that cannot be bought
  * ApiShop/createOrder  POST { prodata, addressid, fromcart (1: the lines leave the cart), buydata [{ bid,
  *                      freight_id, storeid, pstime, region, coupon_rid, remark }] } → payorderid; one shop
  *                      order per shop, one pay order for all of them; status 0 with msg for a missing
@@ -266,6 +267,7 @@ export function priceShop(root: string, mid: number, bid: number, lines: Line[],
     leveldk_money: money(leveldk_money),
     coupon_money: money(coupon_money),
     freight_price: money(freight_price),
+    freight_tip: region && !CITY_FREIGHT[region.split(' ')[1] ?? ''] ? '该地区暂不支持同城配送' : '',
     totalprice: money(totalprice),
   }
   return {
