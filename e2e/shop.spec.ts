@@ -88,7 +88,7 @@ test('from a product card to the cart, the checkout with a new address and the C
   await expect(page).toHaveURL(/#\/pagesA\/buy\/buy\?/)
   // Express delivery is free from 59 yuan on: this order pays 8 yuan for it.
   await expect(checkout.getByText('快递配送')).toBeVisible()
-  await expect(checkout.locator('.bar-money')).toHaveText('￥63.80')
+  await expect(checkout.locator('.shop-bar-money')).toHaveText('￥63.80')
   await shot(page, 'shop-checkout')
 
   const loaded = page.waitForResponse((r) => r.url().includes('ApiPay/pay') && r.request().method() === 'POST')

@@ -79,3 +79,10 @@ export function prodata(rows: Pick<CartRow, 'proid' | 'ggid' | 'num'>[]): string
 
 /** The settings with which the shop's screens draw product cards (the item blocks' own names). */
 export const SHOP_CARD_FLAGS = { showname: '1', showprice: '1', showsales: '1', showcart: '1', idfield: 'id' }
+
+/** One choice of a popup's option list. */
+export interface Option {
+  key: number | string
+  label: string
+  sub?: string
+}

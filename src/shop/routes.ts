@@ -2,6 +2,7 @@ import type { RouteDef } from '@/platform'
 
 const transfer = () => import('./pagesA/pay/transfer.vue')
 const checkout = () => import('./pagesA/buy/buy.vue')
+const fastbuy = () => import('./pages/shop/fastbuy.vue')
 
 export const routes: RouteDef[] = [
   { path: '/pagesA/pay/pay', title: '收银台', pullDownRefresh: true, load: () => import('./pagesA/pay/pay.vue') },
@@ -21,8 +22,9 @@ export const routes: RouteDef[] = [
   { path: '/pages/shop/category4', title: '分类', load: () => import('./pages/shop/category4.vue') },
   { path: '/pages/shop/prolist', title: '商品列表', load: () => import('./pages/shop/prolist.vue') },
   { path: '/pages/shop/search', title: '搜索', load: () => import('./pages/shop/search.vue') },
-  { path: '/pages/shop/fastbuy', title: '快速购买', load: () => import('./pages/shop/fastbuy.vue') },
-  { path: '/pages/shop/fastbuy2', title: '快速购买', load: () => import('./pages/shop/fastbuy2.vue') },
+  // One screen in two layouts, chosen by the route.
+  { path: '/pages/shop/fastbuy', title: '快速购买', load: fastbuy },
+  { path: '/pages/shop/fastbuy2', title: '快速购买', load: fastbuy },
   { path: '/pages/shop/cart', title: '购物车', pullDownRefresh: true, load: () => import('./pages/shop/cart.vue') },
   { path: '/pages/coupon/couponlist', title: '领取优惠券', load: () => import('./pages/coupon/couponlist.vue') },
   { path: '/pages/coupon/coupondetail', title: '优惠券详情', load: () => import('./pages/coupon/coupondetail.vue') },

@@ -4,9 +4,10 @@ import { latest } from '@/shell/latest'
 import type { Reply } from '@/shell/records'
 import { later } from '@/shell/scheduler'
 import { defineScreen } from '@/shell/screen'
-import { num } from '@/shell/values'
+import { num, same } from '@/shell/values'
 import { stepCart } from '../cart'
 import { prodata, type CartList, type CartRow, type CategoryProducts } from '../records'
+import { loadReply } from '../load'
 
 interface FastbuyReply extends Reply {
   datalist?: CategoryProducts[]
@@ -32,13 +33,15 @@ function tapped(e: Event | undefined, key: string): string {
 
 /**
  * The quick-buy screen's data and logic, which both of its layouts draw: the shop's categories with
- * their products in one scrolled list of sections, the purchase dialog and the shop's cart. A layout
+ * their products in one scrolled list of sections, the purchase dialog and the shop's cart. The screen
  * holds the list under the ref "list" with one head per section, id "detail-" + the category id.
  */
 export const fastbuy = defineScreen({
   data() {
     return {
       bid: '0' as string,
+      /** "column": categories beside the list; "tabs" (the second style): categories over it. */
+      layout: 'column' as 'column' | 'tabs',
       datalist: [] as CategoryProducts[],
       cartList: { total: 0, totalprice: '0.00', list: [] } as CartList,
       currentActiveIndex: 0,
@@ -52,7 +55,20 @@ export const fastbuy = defineScreen({
       jumping: false,
     }
   },
+  computed: {
+    names(): string[] {
+      return this.datalist.map((c) => c.name ?? '')
+    },
+    ids(): (number | string)[] {
+      return this.datalist.map((c) => c.id)
+    },
+    activeId(): number | string {
+      return this.datalist[this.currentActiveIndex]?.id ?? ''
+    },
+  },
   onLoad() {
+    const route = platform.screens.getCurrentPages().find((p) => p.vm === this)?.route ?? ''
+    this.layout = route.endsWith('fastbuy2') ? 'tabs' : 'column'
     this.bid = this.opt.bid || '0'
     this.getdata()
   },
@@ -62,15 +78,7 @@ export const fastbuy = defineScreen({
   },
   methods: {
     getdata() {
-      const current = latest(this)
-      this.loading = true
-      void app.get<FastbuyReply>('ApiShop/fastbuy', { bid: this.bid }, (res) => {
-        if (!current()) return
-        this.loading = false
-        if (res.status !== 1) {
-          app.error(res.msg)
-          return
-        }
+      void loadReply<FastbuyReply>(this, 'GET', 'ApiShop/fastbuy', { bid: this.bid }, (res) => {
         this.datalist = res.datalist ?? []
         this.nodata = this.datalist.length === 0
         this.cartList = res.cartList ?? { total: 0, totalprice: '0.00', list: [] }
@@ -98,10 +106,9 @@ export const fastbuy = defineScreen({
         return rect && box ? rect.top - box.top + list.scrollTop : 0
       })
     },
-    clickRootItem(e: Event) {
-      const index = Number(tapped(e, 'index'))
-      const id = tapped(e, 'id')
-      if (!Number.isInteger(index) || !id) return
+    /** A category tapped: it becomes the active one and the list scrolls to its section. */
+    clickRootItem(id: number | string, index: number) {
+      if (!this.datalist[index]) return
       this.currentActiveIndex = index
       this.scrollToViewId = 'detail-' + id
       const list = this.listElement()
@@ -112,6 +119,12 @@ export const fastbuy = defineScreen({
       later(this, () => (this.jumping = false), 200)
       if (this.animation) list.scrollTo({ top, behavior: 'smooth' })
       else list.scrollTop = top
+    },
+    changetab(id: number | string) {
+      this.clickRootItem(
+        id,
+        this.ids.findIndex((x) => same(x, id)),
+      )
     },
     scroll() {
       const list = this.listElement()

@@ -41,8 +41,8 @@ const tick = (label: string) => `[role="checkbox"][aria-label="${label}"]`
 describe('the cart', () => {
   it('totals the ticked rows only', async () => {
     const s = await openCart()
-    expect(s.wrapper.find('.bar-money').text()).toBe('￥31.50')
-    expect(s.wrapper.find('.bar-pay').text()).toBe('去结算(3)')
+    expect(s.wrapper.find('.shop-bar-money').text()).toBe('￥31.50')
+    expect(s.wrapper.find('.shop-bar-button').text()).toBe('去结算(3)')
   })
 
   it.each([
@@ -55,7 +55,7 @@ describe('the cart', () => {
     await s.wrapper.find(control).trigger('click')
     await flush()
     expect(server().last('ApiShop/cartChecked')?.data).toEqual({ ids, checked })
-    expect(s.wrapper.find('.bar-money').text()).toBe(total)
+    expect(s.wrapper.find('.shop-bar-money').text()).toBe(total)
   })
 
   it.each([
@@ -95,13 +95,13 @@ describe('the cart', () => {
     const none = await openCart(
       shops().map((sh) => ({ ...sh, prolist: sh.prolist!.map((r) => ({ ...r, checked: 0 })) })),
     )
-    await none.wrapper.find('.bar-pay').trigger('click')
+    await none.wrapper.find('.shop-bar-button').trigger('click')
     await flush()
     expect(toasts()).toContain('请先勾选要结算的商品')
     expect(platform.screens.getCurrentPages()).toHaveLength(1)
 
     const s = await openCart()
-    await s.wrapper.find('.bar-pay').trigger('click')
+    await s.wrapper.find('.shop-bar-button').trigger('click')
     await vi.waitFor(() => expect(platform.screens.getCurrentPages().at(-1)!.route).toBe('pagesA/buy/buy'))
     expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual({ fromcart: '1', prodata: '1,10,1-3,30,2' })
   })

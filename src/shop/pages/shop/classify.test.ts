@@ -24,7 +24,7 @@ describe('the category pages', () => {
   it('classify: a category column beside its sub-categories with icons and its products', async () => {
     const s = await open('/pages/shop/classify')
     expect(lastCid()).toBe(1)
-    expect(s.wrapper.find('.sub-pic').attributes('src')).toBe('c11.png')
+    expect(s.wrapper.find('.subs .cell-pic').attributes('src')).toBe('c11.png')
     expect(s.text()).toContain('商品1')
     await s.wrapper.findAll('[role="tab"]').at(1)!.trigger('click')
     await flush()

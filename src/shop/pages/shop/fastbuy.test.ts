@@ -125,7 +125,7 @@ describe.each(LAYOUTS)('quick buy %s', (route) => {
     fake().answer('system.measure', (el: Element) =>
       el === list ? box(100) : box(100 + (heads[el.id] ?? 0) - list.scrollTop),
     )
-    await s.wrapper.findAll('[data-index]').at(3)!.trigger('click')
+    await s.wrapper.findAll('[role="tab"]').at(3)!.trigger('click')
     expect([list.scrollTop, s.vm.scrollToViewId, s.vm.currentActiveIndex]).toEqual([2400, 'detail-4', 3])
     // The jump's own scroll keeps the tapped category.
     await s.wrapper.find('.list').trigger('scroll')

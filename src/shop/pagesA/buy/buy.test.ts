@@ -80,9 +80,9 @@ describe('the shop checkout', () => {
     const s = await openCheckout()
     expect(server().last('ApiShop/buy')?.data).toEqual({ prodata: '1,12,2', addressid: 0, buydata: [] })
     expect(s.text()).toContain('李小满')
-    expect(s.wrapper.find('.bar-money').text()).toBe('￥58.60')
-    expect(s.wrapper.find('.line-spec').exists()).toBe(false)
-    expect(s.wrapper.find('.line-pic').attributes('src')).toBe('orange.png')
+    expect(s.wrapper.find('.shop-bar-money').text()).toBe('￥58.60')
+    expect(s.wrapper.find('.order-line-spec').exists()).toBe(false)
+    expect(s.wrapper.find('.order-line-pic').attributes('src')).toBe('orange.png')
   })
 
   it('sends the member to the address form while there is none', async () => {
@@ -200,7 +200,7 @@ describe('the checkouts take one order per double tap', () => {
     server().reply('ApiPay/pay', { status: 0, msg: '' })
     server().hold(create)
     const s = await openScreen(route, query)
-    const submit = s.wrapper.find('.bar-submit')
+    const submit = s.wrapper.find('.shop-bar-button')
     await submit.trigger('click')
     await submit.trigger('click')
     await flush()
@@ -214,9 +214,9 @@ describe('the checkouts take one order per double tap', () => {
   it('keeps the checkout when the server refuses the order, and lets the member try again', async () => {
     const s = await openCheckout()
     server().reply('ApiShop/createOrder', { status: 0, msg: '请选择收货地址' })
-    await s.wrapper.find('.bar-submit').trigger('click')
+    await s.wrapper.find('.shop-bar-button').trigger('click')
     await flush()
-    await s.wrapper.find('.bar-submit').trigger('click')
+    await s.wrapper.find('.shop-bar-button').trigger('click')
     await flush()
     expect(server().calls('ApiShop/createOrder')).toHaveLength(2)
     expect(server().last('ApiShop/createOrder')?.data).toMatchObject({ prodata: '1,12,2', fromcart: 1, addressid: 7 })
