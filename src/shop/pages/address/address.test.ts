@@ -6,6 +6,9 @@ import type { Address } from '@/shell/records'
 import { routes } from '@/routes'
 import { openScreen } from '@/shell/testing'
 
+/** A screen opened for the first time loads its code, which takes a while when every test file runs. */
+const SLOW = { timeout: 5000 }
+
 const addresses: Address[] = [
   { id: 1, name: '李小满', tel: '13800138000', area: '浙江省 杭州市 西湖区', address: '文三路', isdefault: 1 },
   { id: 2, name: '李小满', tel: '057188886666', area: '浙江省 宁波市 鄞州区', address: '天童南路', isdefault: 0 },
@@ -40,7 +43,7 @@ describe('the address list', () => {
     const s = await openList({ choose: 1 })
     expect(s.wrapper.findAll('.default-tag')).toHaveLength(1)
     await s.wrapper.findAll('.address').at(1)!.trigger('click')
-    await vi.waitFor(() => expect(pages()).toEqual(['test/checkout']))
+    await vi.waitFor(() => expect(pages()).toEqual(['test/checkout']), SLOW)
     expect(chosen.map((a) => a.id)).toEqual([2])
   })
 
@@ -65,7 +68,7 @@ describe('the address list', () => {
     await flush()
     expect(server().last('ApiAddress/del')?.data).toEqual({ id: 1 })
     await s.wrapper.findAll('.action-side .action').at(0)!.trigger('click')
-    await vi.waitFor(() => expect(pages().at(-1)).toBe('pages/address/addressadd'))
+    await vi.waitFor(() => expect(pages().at(-1)).toBe('pages/address/addressadd'), SLOW)
     expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual({ id: '1' })
   })
 })

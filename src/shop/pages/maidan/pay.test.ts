@@ -3,6 +3,9 @@ import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 
+/** A screen opened for the first time loads its code, which takes a while when every test file runs. */
+const SLOW = { timeout: 5000 }
+
 const coupons = [
   { id: 41, couponid: 5, name: '农场满30减4元', type: 1, money: '4.00', minprice: '30.00' },
   { id: 42, couponid: 6, name: '农场8.8折券', type: 2, discount: '8.8', minprice: '60.00' },
@@ -51,7 +54,7 @@ describe('the in-store bill', () => {
         .map((c) => c.data),
     ).toEqual([{ bid: '1', money: '100', coupon_rid: 42 }])
     server().release('ApiMaidan/createOrder', { status: 1, payorderid: 66 })
-    await vi.waitFor(() => expect(platform.screens.getCurrentPages().at(-1)!.route).toBe('pagesA/pay/pay'))
+    await vi.waitFor(() => expect(platform.screens.getCurrentPages().at(-1)!.route).toBe('pagesA/pay/pay'), SLOW)
     expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual({ id: '66' })
   })
 

@@ -4,6 +4,9 @@ import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 import type { CartRow, CartShop } from '../../records'
 
+/** A screen opened for the first time loads its code, which takes a while when every test file runs. */
+const SLOW = { timeout: 5000 }
+
 const row = (id: number, over: Partial<CartRow> = {}): CartRow => ({
   id,
   proid: id,
@@ -102,7 +105,7 @@ describe('the cart', () => {
 
     const s = await openCart()
     await s.wrapper.find('.shop-bar-button').trigger('click')
-    await vi.waitFor(() => expect(platform.screens.getCurrentPages().at(-1)!.route).toBe('pagesA/buy/buy'))
+    await vi.waitFor(() => expect(platform.screens.getCurrentPages().at(-1)!.route).toBe('pagesA/buy/buy'), SLOW)
     expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual({ fromcart: '1', prodata: '1,10,1-3,30,2' })
   })
 

@@ -3,6 +3,9 @@ import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 
+/** A screen opened for the first time loads its code, which takes a while when every test file runs. */
+const SLOW = { timeout: 5000 }
+
 const categories = [
   { id: 1, name: '新鲜水果', pic: 'c1.png', child: [{ id: 11, name: '柑橘橙柚', pic: 'c11.png' }] },
   { id: 6, name: '礼盒定制', pic: 'c6.png', child: [{ id: 61, name: '企业礼盒', pic: 'c61.png' }] },
@@ -48,7 +51,7 @@ describe('the category pages', () => {
     const s = await open('/pages/shop/category4')
     expect(server().calls('ApiShop/getprolist')).toHaveLength(0)
     await s.wrapper.findAll('.cell').at(1)!.trigger('click')
-    await vi.waitFor(() => expect(platform.screens.getCurrentPages().at(-1)!.route).toBe('pages/shop/prolist'))
+    await vi.waitFor(() => expect(platform.screens.getCurrentPages().at(-1)!.route).toBe('pages/shop/prolist'), SLOW)
     expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual({ cid: '61' })
     await flush()
     expect(lastCid()).toBe('61')

@@ -7,6 +7,9 @@ import { openScreen } from '@/shell/testing'
 import { sectionInView } from '../../components/fastbuy'
 import type { CartList, CategoryProducts } from '../../records'
 
+/** A screen opened for the first time loads its code, which takes a while when every test file runs. */
+const SLOW = { timeout: 5000 }
+
 type Quick = Record<string, unknown> & {
   buydialogShow: boolean
   proid: string
@@ -138,7 +141,7 @@ describe.each(LAYOUTS)('quick buy %s', (route) => {
   it('opens a category’s full list from "查看全部"', async () => {
     const s = await open(route)
     await s.wrapper.findAll('.head-all').at(1)!.trigger('click')
-    await vi.waitFor(() => expect(topRoute().route).toBe('pages/shop/prolist'))
+    await vi.waitFor(() => expect(topRoute().route).toBe('pages/shop/prolist'), SLOW)
     expect(topRoute().options).toEqual({ cid: '2' })
   })
 })
@@ -189,7 +192,7 @@ describe('the quick-buy cart', () => {
 
     const s = await open(LAYOUTS[0]!, rows)
     await s.wrapper.find('.bar-pay').trigger('click')
-    await vi.waitFor(() => expect(topRoute().route).toBe('pagesA/buy/buy'))
+    await vi.waitFor(() => expect(topRoute().route).toBe('pagesA/buy/buy'), SLOW)
     expect(topRoute().options).toMatchObject({ fromcart: '1', prodata: '5,51,1-6,62,2' })
   })
 

@@ -3,6 +3,9 @@ import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 
+/** A screen opened for the first time loads its code, which takes a while when every test file runs. */
+const SLOW = { timeout: 5000 }
+
 type Body = Record<string, unknown>
 type Checkout = Record<string, unknown> & {
   popup: string
@@ -89,7 +92,7 @@ describe('the shop checkout', () => {
     const s = await openCheckout(buyReply({ address: null }))
     expect(s.text()).toContain('请添加收货地址')
     await s.wrapper.find('.address-bar').trigger('click')
-    await vi.waitFor(() => expect(topRoute().route).toBe('pages/address/addressadd'))
+    await vi.waitFor(() => expect(topRoute().route).toBe('pages/address/addressadd'), SLOW)
   })
 
   it('takes the address the list hands over and prices again with it', async () => {
@@ -206,7 +209,7 @@ describe('the checkouts take one order per double tap', () => {
     await flush()
     expect(server().calls(create)).toHaveLength(1)
     server().release(create, { status: 1, payorderid: 88 })
-    await vi.waitFor(() => expect(topRoute().route).toBe('pagesA/pay/pay'))
+    await vi.waitFor(() => expect(topRoute().route).toBe('pagesA/pay/pay'), SLOW)
     expect(topRoute().options).toEqual({ id: '88' })
     expect(platform.screens.getCurrentPages().map((p) => p.route)).not.toContain(route.slice(1))
   })

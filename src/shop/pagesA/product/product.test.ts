@@ -4,6 +4,9 @@ import { flush, server } from '@/platform/testing'
 import Buydialog from '@/components/buydialog.vue'
 import { openScreen } from '@/shell/testing'
 
+/** A screen opened for the first time loads its code, which takes a while when every test file runs. */
+const SLOW = { timeout: 5000 }
+
 type Body = Record<string, unknown>
 
 function productReply(product: Body = {}, over: Body = {}): Body {
@@ -51,7 +54,7 @@ describe('the product page', () => {
     expect(s.wrapper.find('.market').text()).toBe('￥12.5')
     expect(s.text()).toContain('已售3件')
     expect(s.text()).toContain('农场满30减4元')
-    await vi.waitFor(() => expect(s.text()).toContain('产地直采'))
+    await vi.waitFor(() => expect(s.text()).toContain('产地直采'), SLOW)
     expect(s.wrapper.find('.recommend').text()).toContain('推荐的土鸡蛋')
     expect(s.wrapper.find('.bar-icon .van-badge').text()).toBe('2')
   })
@@ -92,7 +95,7 @@ describe('the product page', () => {
   it('opens the shop of a partner, and not the platform’s own', async () => {
     const s = await openProduct()
     await s.wrapper.find('.shop').trigger('click')
-    await vi.waitFor(() => expect(platform.screens.getCurrentPages()).toHaveLength(2))
+    await vi.waitFor(() => expect(platform.screens.getCurrentPages()).toHaveLength(2), SLOW)
     expect(platform.screens.getCurrentPages()[1]!.route).toBe('pagesExt/business/index')
 
     const own = await openProduct(productReply({ bid: 0 }, { binfo: { id: 0, name: '农场鲜选自营' } }))

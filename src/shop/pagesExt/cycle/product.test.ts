@@ -3,6 +3,9 @@ import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 
+/** A screen opened for the first time loads its code, which takes a while when every test file runs. */
+const SLOW = { timeout: 5000 }
+
 async function openCycle(stock = [0, 300]) {
   server().reply('ApiIndex/updataApp', { status: 1 })
   server().reply('ApiCycle/product', {
@@ -33,7 +36,7 @@ describe('the cycle product', () => {
     await s.wrapper.findAll('.chip').at(5)!.trigger('click')
     expect(s.wrapper.find('.shop-bar-money').text()).toBe('￥958.40')
     await s.wrapper.find('.shop-bar-button').trigger('click')
-    await vi.waitFor(() => expect(platform.screens.getCurrentPages().at(-1)!.route).toBe('pagesExt/cycle/buy'))
+    await vi.waitFor(() => expect(platform.screens.getCurrentPages().at(-1)!.route).toBe('pagesExt/cycle/buy'), SLOW)
     expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual({ id: '1', ggid: '12', qsnum: '8', num: '2' })
   })
 
