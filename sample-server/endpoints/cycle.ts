@@ -6,7 +6,7 @@ import { picture } from '../data/designer.ts'
 import { binfo, CYCLE_PRODUCTS, SERVICE_NOTES, type CycleProduct } from '../data/shop.ts'
 import { deliveryAddress } from './address.ts'
 import { createPayOrder } from './pay.ts'
-import { buyer, payOrders } from './shop.ts'
+import { buyer, payOrders, UNPAID } from './shop.ts'
 
 /**
  * Cycle products: goods delivered in periods, and their checkout.
@@ -42,6 +42,21 @@ interface CycleChoice {
   spec: CycleProduct['specs'][number]
   qsnum: number
   num: number
+}
+
+/** The delivery periods of a new cycle order, from its first delivery day on; none delivered yet. */
+function periodsOf(
+  c: CycleChoice,
+  start: string,
+): { id: number; cycle_number: number; cycle_date: number; status: number }[] {
+  const first = Math.floor(Date.parse(start + 'T09:00:00') / 1000)
+  const step = (c.product.ps_cycle.includes('月') ? 30 : 7) * 86400
+  return Array.from({ length: c.qsnum }, (_, i) => ({
+    id: i + 1,
+    cycle_number: i + 1,
+    cycle_date: first + i * step,
+    status: 0,
+  }))
 }
 
 function readChoice(ctx: Ctx): CycleChoice | string {
@@ -125,19 +140,25 @@ export const cycle: Endpoints = {
       bid: 0,
       binfo: binfo(ctx.root, 0),
       createtime: now(),
+      ...UNPAID,
       qsnum: c.qsnum,
       num: c.num,
       ps_cycle: c.product.ps_cycle,
       start_date: price.start_date,
+      periods: periodsOf(c, String(price.start_date)),
+      stage: { cycle_number: 1, num: c.num },
+      freight_text: '快递配送',
       linkman: address.name,
       tel: address.tel,
       area: address.area,
       address: address.address,
-      remark: str(ctx, 'remark').slice(0, 200),
+      message: str(ctx, 'remark').slice(0, 200),
       proid: c.product.id,
       proname: c.product.name,
       propic: pic(ctx.root, c.product),
-      ggname: c.spec.name,
+      ggname: [c.spec.name === '默认规格' ? '' : c.spec.name, c.product.ps_cycle, `${c.num}件/期`]
+        .filter(Boolean)
+        .join(' · '),
       sell_price: c.spec.sell_price,
       prolist: [
         {

@@ -93,4 +93,25 @@ describe('the sample shop checkout', () => {
     await call('ApiAddress/del', { id: first!.id })
     expect((await list()).map((a) => [a.name, a.isdefault])).toEqual([['王二', 1]])
   })
+
+  it('takes a cycle order of the periods and pieces offered, paid through the Cashier', async () => {
+    as(1)
+    const choice = { proid: 1, ggid: 11, qsnum: 4, num: 2 }
+    expect(await call('ApiCycle/buy', { ...choice, qsnum: 5 })).toMatchObject({ status: 0, msg: '请选择配送期数' })
+    const buy = await call('ApiCycle/buy', choice)
+    expect(buy).toMatchObject({ status: 1, product_price: '319.20', start_date: '' })
+    expect(await call('ApiCycle/createOrder', choice)).toMatchObject({ status: 0, msg: '请选择首次配送日期' })
+    const start_date = (buy.startlist as string[])[0]
+    const made = await call('ApiCycle/createOrder', { ...choice, start_date, remark: '放门口' })
+    const load = await call('ApiPay/pay', { orderid: made.payorderid })
+    const orderId = Number(String(load.detailurl).replace('/pagesExt/cycle/orderDetail?id=', ''))
+    expect(findOrder(orderId)).toMatchObject({
+      kind: 'cycle',
+      qsnum: 4,
+      num: 2,
+      message: '放门口',
+      totalprice: '319.20',
+    })
+    expect(findOrder(orderId)!.periods).toHaveLength(4)
+  })
 })

@@ -57,7 +57,8 @@ import { createPayOrder } from './pay.ts'
  *                      status 0 with msg for goods that cannot be bought
  * ApiShop/createOrder  POST { prodata, addressid, fromcart (1: the lines leave the cart), buydata [{ bid,
  *                      freight_id, storeid, pstime, region, coupon_rid, remark }] } → payorderid; one shop
- *                      order per shop, one pay order for all of them; status 0 with msg for a missing
+ *                      order per shop (the remark its `message`, the delivery time its `freight_time`), one
+ *                      pay order for all of them; status 0 with msg for a missing
  *                      address, store, delivery time or region
  *
  * A product card: id, name, pic, sell_price, market_price, price_type, sales, stock, limit_start, bid, binfo.
@@ -313,10 +314,23 @@ export function deliveryFields(shop: PricedShop, address: ShownAddress | null): 
     area: address?.area ?? '',
     address: address?.address ?? '',
     storeinfo: store ?? null,
-    pstime: shop.pstime,
+    freight_time: shop.pstime,
     region: shop.region,
-    remark: shop.remark,
+    message: shop.remark,
   }
+}
+
+/** The fields an order has before it is paid, shipped or collected, as the order screens read them. */
+export const UNPAID = {
+  paytime: 0,
+  send_time: 0,
+  collect_time: 0,
+  freight_content: '',
+  express_com: '',
+  express_no: '',
+  remark: '',
+  formdata: [],
+  hexiao_qr: '',
 }
 
 /** Marks the orders behind a paid pay order as paid. */
@@ -370,6 +384,7 @@ function createShopOrder(ctx: Ctx): Body {
       bid: shop.bid,
       binfo: binfo(ctx.root, shop.bid),
       createtime: now(),
+      ...UNPAID,
       product_price: money(shop.product_price),
       leveldk_money: money(shop.leveldk_money),
       coupon_money: money(shop.coupon_money),
