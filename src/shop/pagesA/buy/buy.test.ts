@@ -180,6 +180,14 @@ describe('the checkouts take one order per double tap', () => {
       reply: buyReply(),
       create: 'ApiShop/createOrder',
     },
+    // The purchase dialog's "立即购买" reaches the checkout by its older address.
+    {
+      route: '/pagesA/shop/buy',
+      query: { prodata: '1,12,2' },
+      load: 'ApiShop/buy',
+      reply: buyReply(),
+      create: 'ApiShop/createOrder',
+    },
     {
       route: '/pagesExt/cycle/buy',
       query: { id: 1, ggid: 11, qsnum: 4, num: 1 },
