@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     Buydialog: typeof import('./src/components/buydialog.vue')['default']
+    Couponlist: typeof import('./src/components/couponlist.vue')['default']
     Dp: typeof import('./src/components/dp/dp.vue')['default']
     DpArticle: typeof import('./src/components/dp/blocks/dp-article.vue')['default']
     DpBanner: typeof import('./src/components/dp/blocks/dp-banner.vue')['default']
@@ -79,6 +80,7 @@ declare module 'vue' {
     SloganTicker: typeof import('./src/components/dp/slogan-ticker.vue')['default']
     SvgIcon: typeof import('./src/components/svg-icon.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
+    VanArea: typeof import('vant/es')['Area']
     VanButton: typeof import('vant/es')['Button']
     VanCalendar: typeof import('vant/es')['Calendar']
     VanCircle: typeof import('vant/es')['Circle']
@@ -93,6 +95,8 @@ declare module 'vue' {
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanRollingText: typeof import('vant/es')['RollingText']
     VanStepper: typeof import('vant/es')['Stepper']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanTreeSelect: typeof import('vant/es')['TreeSelect']
     WaterfallCard: typeof import('./src/components/dp/waterfall-card.vue')['default']
     WaterfallColumns: typeof import('./src/components/dp/waterfall-columns.vue')['default']

@@ -23,7 +23,7 @@ async function withdraw(page: Page, amount: string): Promise<void> {
 test('member 2 is sent to set up Alipay, comes back and withdraws the balance', async ({ page }) => {
   await openAs(page, 2, '/pages/money/withdraw')
   const form = topScreen(page)
-  await expect(form.getByText('￥80.00')).toBeVisible()
+  await expect(form.getByText('￥300.00')).toBeVisible()
   await expect(method(page, '微信钱包')).toHaveAttribute('aria-checked', 'true')
   await method(page, '支付宝').click()
   await expect(form.getByText('设置支付宝账户')).toBeVisible()

@@ -1,8 +1,12 @@
 import type { Endpoints } from '../core/types.ts'
+import { address } from './address.ts'
+import { coupon } from './coupon.ts'
+import { cycle } from './cycle.ts'
 import { forms } from './forms.ts'
 import { giftcard } from './giftcard.ts'
 import { moneyEndpoints } from './money.ts'
 import { buyerOrders } from './orders.ts'
+import { maidan } from './maidan.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { search } from './search.ts'
@@ -11,6 +15,7 @@ import { login } from './login.ts'
 import { paycode } from './paycode.ts'
 import { points } from './points.ts'
 import { shell } from './shell.ts'
+import { shop } from './shop.ts'
 import { shortvideo } from './shortvideo.ts'
 import { payout } from './payout.ts'
 import { withdraw } from './withdraw.ts'
@@ -34,4 +39,9 @@ export const endpoints: Endpoints = {
   ...points,
   ...paycode,
   ...giftcard,
+  ...shop,
+  ...cycle,
+  ...address,
+  ...coupon,
+  ...maidan,
 }

@@ -82,12 +82,12 @@ describe('sample shareholder income', () => {
     expect(await call('ApiMoney/withdraw', body)).toMatchObject({ status: 0, msg: '请先设置支付宝账号' })
     expect(await call('ApiMy/setaliaccount', { aliaccountname: '王果', aliaccount: '' })).toMatchObject({ status: 0 })
     await call('ApiMy/setaliaccount', { aliaccountname: '王果', aliaccount: 'guo@example.com' })
-    expect(await call('ApiMoney/withdraw', { money: 80.01, paytype: '支付宝' })).toMatchObject({ msg: '余额不足' })
+    expect(await call('ApiMoney/withdraw', { money: 300.01, paytype: '支付宝' })).toMatchObject({ msg: '余额不足' })
     expect(await call('ApiMoney/withdraw', body)).toMatchObject({ status: 1 })
-    expect(member(2)!.money).toBe('30.00')
+    expect(member(2)!.money).toBe('250.00')
     expect(withdrawalRows(member(2)!, 1)).toEqual([expect.objectContaining({ money: '50.00', status: 0 })])
     const [entry] = (await call('ApiMy/moneylog', { st: 0, pagenum: 1 })).data as Record<string, unknown>[]
-    expect(entry).toMatchObject({ money: '-50.00', after: '30.00' })
+    expect(entry).toMatchObject({ money: '-50.00', after: '250.00' })
   })
 
   it('binds a card with the serial and the fixed code only', async () => {
