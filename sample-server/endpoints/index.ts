@@ -4,6 +4,7 @@ import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { designer } from './designer.ts'
 import { login } from './login.ts'
+import { memberEndpoints } from './member.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
 
@@ -16,4 +17,6 @@ export const endpoints: Endpoints = {
   ...pay,
   ...designer,
   ...login,
+  // After the Cashier's: "ApiMy/set" serves both the settings and the quick pay.
+  ...memberEndpoints,
 }

@@ -138,8 +138,8 @@ describe('password login', () => {
     await passwordLogin(s)
     expect(topRoute()).toBe('/pagesA/login/login')
     vi.advanceTimersByTime(1000)
-    await flush()
-    expect(topRoute()).toBe(route)
+    // The user centre is a real screen, whose chunk may take a moment to load.
+    await vi.waitFor(() => expect(topRoute()).toBe(route))
     expect(platform.screens.getCurrentPages()).toHaveLength(1)
   })
 
