@@ -1,3 +1,4 @@
+import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { app } from '@/shell/app'
 import { later } from '@/shell/scheduler'
@@ -6,29 +7,63 @@ import { same } from '@/shell/values'
 import type { Reply } from '@/shell/records'
 import type { SetReply, UserInfo } from './records'
 
-/** A screen that shows the member record of "ApiMy/set". */
-export interface MemberScreen {
+/** A screen with a loading flag and the page helper `loaded`. */
+interface LoadingScreen {
   loading: boolean
-  userinfo: UserInfo
-  isDestory: boolean
   loaded: () => void
 }
 
 /**
- * Loads "ApiMy/set" into the screen: the member record and `isDestory`. The reply has no failure
- * branch; whatever arrives is shown. The pull-down ends however the call ends.
+ * Loads a screen's data: `loading` while the call is out, then the reply handed to `apply` and the
+ * content shown. The pull-down ends however the call ends.
  */
-export function loadMember(vm: MemberScreen): Promise<void> {
+export function load<T extends Reply>(
+  vm: LoadingScreen,
+  endpoint: string,
+  data: Record<string, unknown>,
+  apply: (res: T) => void,
+): Promise<void> {
   vm.loading = true
   return app
-    .get<SetReply>('ApiMy/set', {}, (res) => {
+    .get<T>(endpoint, data, (res) => {
       vm.loading = false
-      vm.userinfo = res.userinfo ?? {}
-      vm.isDestory = res.isDestory === true || same(res.isDestory, 1)
+      apply(res)
       vm.loaded()
     })
     .then(() => platform.screens.stopPullDownRefresh())
 }
+
+/** A screen that shows the member record of "ApiMy/set". */
+export interface MemberScreen extends LoadingScreen {
+  userinfo: UserInfo
+  isDestory: boolean
+}
+
+/** Loads "ApiMy/set" into the screen. The reply has no failure branch; whatever arrives is shown. */
+export function loadMember(vm: MemberScreen): Promise<void> {
+  return load<SetReply>(vm, 'ApiMy/set', {}, (res) => {
+    vm.userinfo = res.userinfo ?? {}
+    vm.isDestory = res.isDestory === true || same(res.isDestory, 1)
+  })
+}
+
+/** The screens of the member record: it reloads each time the screen shows and on pull-down. */
+export const memberRecord = defineComponent({
+  data() {
+    return { aid: app.globalData.aid, userinfo: {} as UserInfo, isDestory: false }
+  },
+  onShow() {
+    this.getdata()
+  },
+  onPullDownRefresh() {
+    this.getdata()
+  },
+  methods: {
+    getdata() {
+      return loadMember(this)
+    },
+  },
+})
 
 /** Nickname and full name: 1 to 20 ASCII letters, digits or Chinese characters (U+4E00 to U+9FA5). */
 export function isName(text: string): boolean {

@@ -1,6 +1,8 @@
 import type { RouteDef } from '@/platform'
 
 const settings = () => import('./pagesA/my/set.vue')
+// One editor for both names; it reads which from its route.
+const nameEditor = () => import('./pagesA/my/setnickname.vue')
 
 export const routes: RouteDef[] = [
   {
@@ -25,8 +27,8 @@ export const routes: RouteDef[] = [
     pullDownRefresh: true,
     load: () => import('./pagesA/my/setUserInfo.vue'),
   },
-  { path: '/pagesA/my/setnickname', title: '设置昵称', load: () => import('./pagesA/my/setnickname.vue') },
-  { path: '/pagesA/my/setrealname', title: '设置姓名', load: () => import('./pagesA/my/setrealname.vue') },
+  { path: '/pagesA/my/setnickname', title: '设置昵称', load: nameEditor },
+  { path: '/pagesA/my/setrealname', title: '设置姓名', load: nameEditor },
   { path: '/pagesA/my/setbirthday', title: '设置生日', load: () => import('./pagesA/my/setbirthday.vue') },
   { path: '/pagesA/my/setsex', title: '设置性别', load: () => import('./pagesA/my/setsex.vue') },
   { path: '/pagesA/my/cropping', title: '裁剪头像', customNav: true, load: () => import('./pagesA/my/cropping.vue') },
