@@ -1,7 +1,8 @@
 import { beforeEach, expect, vi } from 'vitest'
 import { topRoute } from '@/home/testing'
 import type { ModalOptions, ToastOptions } from '@/platform'
-import { fake, server } from '@/platform/testing'
+import { platform } from '@/platform'
+import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 import type { SetReply, UserInfo } from './records'
 
@@ -51,4 +52,18 @@ export const overlayText = () => document.getElementById('overlay')?.textContent
 /** Waits until the route is on top; a screen's chunk loads on first use, which takes a while on a busy machine. */
 export function arrives(route: string): Promise<void> {
   return vi.waitFor(() => expect(topRoute()).toBe(route), { timeout: 5000 })
+}
+
+/** Pushes a screen and waits until it is drawn and its first load is back. */
+export async function navigate(url: string): Promise<void> {
+  await platform.screens.navigateTo(url)
+  await vi.waitFor(
+    () => {
+      const top = platform.screens.getCurrentPages().at(-1)
+      expect('/' + top?.route).toBe(url.split('?')[0])
+      expect((top?.vm as { loading?: boolean } | null | undefined)?.loading).toBe(false)
+    },
+    { timeout: 5000 },
+  )
+  await flush()
 }

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { byText, tap, topRoute } from '@/home/testing'
-import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
-import { alerts, arrives, toasts } from '../../testing'
+import { alerts, arrives, navigate, toasts } from '../../testing'
 
+// A saved form leaves 1000 ms later: with real timers that would happen in a later test.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())
 
 type Form = { oldpaypwd?: string; paypwd?: string; repaypwd?: string }
@@ -16,8 +17,7 @@ async function paypwd(reply: Record<string, unknown>, aid = 1) {
   server().reply('ApiMy/set', { userinfo: { haspwd: 1 } })
   server().reply('ApiMy/paypwd', reply)
   const s = await openScreen('/pagesA/my/setUserSafe')
-  await platform.screens.navigateTo('/pages/my/paypwd')
-  await flush()
+  await navigate('/pages/my/paypwd')
   return s
 }
 
@@ -107,7 +107,6 @@ describe('pay password page', () => {
     { status: 2, toast: ['请先绑定手机号', 'none'], route: '/pagesA/my/settel' },
     { status: 0, toast: ['原密码错误', 'none'], route: '/pages/my/paypwd' },
   ])('status $status shows its message once and 1000 ms later is on $route', async ({ status, toast, route }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const s = await paypwd({ haspwd: 1 })
     server().reply('ApiMy/paypwd', { status, msg: toast[0] })
     server().reply('ApiMy/settel', { status: 1, needsms: 1 })

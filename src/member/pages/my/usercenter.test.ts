@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
-import { arrives, modals } from '../../testing'
+import { arrives, modals, navigate } from '../../testing'
 
 const STORE_PROMPT = '是否前往门店绑定?'
 const PHONE_PROMPT = '绑定'
@@ -80,7 +80,7 @@ describe('member centre', () => {
     fake().answer('ui.modal', { confirm: false })
     await centre(page(''))
     await flush()
-    await platform.screens.navigateTo('/pagesA/my/setRecommend')
+    await navigate('/pagesA/my/setRecommend')
     await platform.screens.navigateBack()
     await flush()
     expect(titles()).toEqual([PHONE_PROMPT, PHONE_PROMPT])

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { byText } from '@/home/testing'
-import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
-import { alerts, arrives, toasts } from '../../testing'
+import { alerts, arrives, navigate, toasts } from '../../testing'
 
 afterEach(() => vi.useRealTimers())
 
@@ -11,8 +10,7 @@ async function reset() {
   server().reply('ApiIndex/updataApp', { status: 1 })
   server().reply('ApiMy/paypwd', { haspwd: 1 })
   const s = await openScreen('/pages/my/paypwd')
-  await platform.screens.navigateTo('/pagesA/my/resetpwd')
-  await flush()
+  await navigate('/pagesA/my/resetpwd')
   return s
 }
 

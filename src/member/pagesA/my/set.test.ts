@@ -4,7 +4,7 @@ import { platform, stack } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { app } from '@/shell/app'
 import { openScreen } from '@/shell/testing'
-import { arrives, openWithMember, overlayText, settings, toasts, useOverlay } from '../../testing'
+import { arrives, navigate, openWithMember, overlayText, settings, toasts, useOverlay } from '../../testing'
 
 useOverlay()
 afterEach(() => vi.useRealTimers())
@@ -38,7 +38,7 @@ describe('settings menu', () => {
     server().reply('ApiIndex/updataApp', { status: 1 })
     const s = await openScreen('/pagesA/my/set')
     expect(s.text()).toContain('未绑定')
-    await platform.screens.navigateTo('/pagesA/my/setRecommend')
+    await navigate('/pagesA/my/setRecommend')
     await platform.screens.navigateBack()
     await flush()
     expect(s.text()).toContain('手机号：13900001111')

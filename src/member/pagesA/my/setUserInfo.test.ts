@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { tap, topRoute } from '@/home/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
-import { alerts, arrives, modals, openWithMember, settings } from '../../testing'
+import { alerts, arrives, modals, navigate, openWithMember, settings } from '../../testing'
 
 afterEach(() => vi.useRealTimers())
 
@@ -82,8 +82,7 @@ describe('avatar road', () => {
 describe('avatar cropper', () => {
   async function cropper() {
     const s = await openWithMember('/pagesA/my/setUserInfo')
-    await platform.screens.navigateTo('/pagesA/my/cropping?src=' + encodeURIComponent(PICKED[0]!.path))
-    await flush()
+    await navigate('/pagesA/my/cropping?src=' + encodeURIComponent(PICKED[0]!.path))
     const vm = platform.screens.getCurrentPages().at(-1)!.vm as unknown as { handleCrop(f: Blob): void; src: string }
     return { s, vm }
   }

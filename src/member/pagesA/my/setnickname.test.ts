@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { topRoute } from '@/home/testing'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
-import { alerts, arrives, openWithMember, toasts } from '../../testing'
+import { alerts, arrives, navigate, openWithMember, toasts } from '../../testing'
 
+// A saved form leaves 1000 ms later: with real timers that would happen in a later test.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())
 
 const EDITORS = [
@@ -15,8 +17,7 @@ const EDITORS = [
 /** An editor opened from the profile screen, so that it has a screen to go back to. */
 async function editor(route: string) {
   const s = await openWithMember('/pagesA/my/setUserInfo')
-  await platform.screens.navigateTo(route)
-  await flush()
+  await navigate(route)
   return s
 }
 
@@ -48,7 +49,6 @@ describe.each(EDITORS)('$word editor', ({ route, field, word }) => {
   })
 
   it('sends exactly 20 Chinese characters as its one field and goes back 1000 ms later, reloading the profile', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const s = await editor(route)
     server().reply('ApiMy/setfield', { status: 1, msg: '设置成功' })
     const loads = server().calls('ApiMy/set').length
@@ -67,7 +67,6 @@ describe.each(EDITORS)('$word editor', ({ route, field, word }) => {
   })
 
   it('shows the refusal and stays; a new try may follow', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const s = await editor(route)
     server().reply('ApiMy/setfield', { status: 0, msg: '含有敏感词' })
     await submit(s, field, 'xiaoman')

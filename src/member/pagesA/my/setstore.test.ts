@@ -3,7 +3,7 @@ import { tap } from '@/home/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
-import { arrives, modals, toasts, useOverlay } from '../../testing'
+import { arrives, modals, navigate, toasts, useOverlay } from '../../testing'
 
 useOverlay()
 
@@ -21,8 +21,7 @@ async function store(sid?: string, list: Record<string, unknown> = STORES) {
   server().reply('ApiMy/set', { userinfo: {} })
   server().reply('ApiMy/specialty_store_list', list)
   const s = await openScreen('/pagesA/my/set')
-  await platform.screens.navigateTo('/pagesA/my/setstore' + (sid ? '?sid=' + sid : ''))
-  await flush()
+  await navigate('/pagesA/my/setstore' + (sid ? '?sid=' + sid : ''))
   return s
 }
 

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '@/platform'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
-import { alerts, arrives, modals, openWithMember } from '../../testing'
+import { alerts, arrives, modals, navigate, openWithMember } from '../../testing'
 
+// A saved form leaves 1000 ms later: with real timers that would happen in a later test.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())
 
 async function settel(needsms: number) {
@@ -11,8 +12,7 @@ async function settel(needsms: number) {
   server().reply('ApiMy/set', { userinfo: { tel: '' } })
   server().reply('ApiMy/settel', { status: 1, needsms, tel: '' })
   const s = await openScreen('/pagesA/my/setUserSafe')
-  await platform.screens.navigateTo('/pagesA/my/settel')
-  await flush()
+  await navigate('/pagesA/my/settel')
   return s
 }
 
@@ -25,7 +25,6 @@ async function fill(s: Awaited<ReturnType<typeof settel>>, form: Record<string, 
 
 describe('phone binding', () => {
   it('binds the phone with its code and goes back to a menu that shows it', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const s = await settel(1)
     server().reply('ApiMy/settel', { status: 1, msg: '绑定成功' })
     server().reply('ApiMy/set', { userinfo: { tel: '13900001111' } })
