@@ -33,7 +33,8 @@ test('the designer page by id draws the page, and a page to pay first goes to th
   await shot(page, 'designer-main')
 
   await screen.getByText('会员专享').click()
-  await expect(page).toHaveURL(/#\/pagesA\/pay\/pay\?id=9002$/)
+  // The Cashier sends a guest on to log in, coming back to it afterwards: either address may be seen.
+  await expect(page).toHaveURL(/#\/pagesA\/pay\/pay\?id=9002$|frompage=%2FpagesA%2Fpay%2Fpay%3Fid%3D9002$/)
 })
 
 test('the cart button opens the purchase dialog within stock and least quantity', async ({ page }) => {

@@ -5,10 +5,11 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import { db, resetDb, session, signIn } from './core/db.ts'
 import { sampleClip } from './core/media.ts'
 import { firstFile } from './core/multipart.ts'
-import { levelPicture, loginIcon, samplePicture, tabIcon } from './core/pictures.ts'
+import { levelPicture, loginIcon, samplePicture, sloganPicture, tabIcon } from './core/pictures.ts'
 import { sitePage } from './data/account.ts'
 import { handle } from './core/server.ts'
 import type { Body } from './core/types.ts'
+import { notifyPaid } from './endpoints/pay.ts'
 import { uploadedPicture } from './endpoints/router.ts'
 import { tabbarStyle } from './data/site.ts'
 
@@ -56,9 +57,11 @@ export function pushToMembers(message: Body, mid?: number): number {
   return sent
 }
 
-async function control(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function control(url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const path = url.pathname
   const raw = (await readBody(req)).toString('utf8')
-  const body = (raw ? JSON.parse(raw) : {}) as Record<string, unknown>
+  // Values in the address count too: a notice address carries its order.
+  const body = { ...Object.fromEntries(url.searchParams), ...(raw ? JSON.parse(raw) : {}) } as Record<string, unknown>
   if (path === '/__sample/reset') {
     resetDb()
     return json(res, { status: 1 })
@@ -78,6 +81,10 @@ async function control(path: string, req: IncomingMessage, res: ServerResponse):
     signIn(session(String(body.session_id)), Number(body.mid ?? 1))
     return json(res, { status: 1 })
   }
+  if (path === '/__sample/paid') {
+    // { orderid, typeid } the provider's notice that a WeChat Pay or Alipay payment went through
+    return json(res, notifyPaid(Number(body.orderid), Number(body.typeid)))
+  }
   if (path === '/__sample/push') {
     const sent = pushToMembers(body.message as Body, body.mid === undefined ? undefined : Number(body.mid))
     return json(res, { status: 1, sent })
@@ -92,7 +99,7 @@ async function control(path: string, req: IncomingMessage, res: ServerResponse):
 async function middleware(req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost')
   const path = url.pathname
-  if (path.startsWith('/__sample/')) return control(path, req, res)
+  if (path.startsWith('/__sample/')) return control(url, req, res)
   const imgName = /\/static\/img\/([\w-]+)\.png$/.exec(path)?.[1] ?? ''
   const icon = loginIcon(imgName) ?? levelPicture(imgName)
   if (icon) return send(res, 200, 'image/svg+xml', icon)
@@ -103,6 +110,8 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   if (/\/static\/sample\/clip\d+\.wav$/.test(path)) return send(res, 200, 'audio/wav', sampleClip())
   const tab = /\/static\/tab\/([\w-]+)\.svg$/.exec(path)
   if (tab) return send(res, 200, 'image/svg+xml', tabIcon(tab[1]!))
+  const slogan = /\/static\/images\/home\/((?:hvx|slogan)(?:-active)?)\.png$/.exec(path)
+  if (slogan) return send(res, 200, 'image/svg+xml', sloganPicture(slogan[1]!))
   const upload = /^\/uploads\/([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/.exec(path)
   if (upload) return sendPicture(res, uploadedPicture(upload[1]!))
   const endpoint = url.searchParams.get('s')

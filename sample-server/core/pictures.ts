@@ -84,3 +84,12 @@ export function levelPicture(name: string): string | undefined {
   const [w, h, shape] = pictures[name]!
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shape}</svg>`
 }
+
+/** The search bar's slogans ("/static/images/home/<name>.png"): white for a clear bar, green for an opaque one. */
+export function sloganPicture(name: string): string {
+  const active = name.endsWith('-active')
+  const text = name.startsWith('hvx') ? 'Harvexa 农场鲜选' : '产地直供 · 新鲜到家'
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="64" viewBox="0 0 360 64">
+<text x="0" y="50%" dominant-baseline="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="34" font-weight="bold" fill="${active ? '#3d9b4b' : '#ffffff'}">${escape(text)}</text>
+</svg>`
+}

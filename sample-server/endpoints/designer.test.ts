@@ -19,14 +19,16 @@ beforeEach(async () => {
 })
 
 describe('the sample designer page and cart', () => {
-  it('answers page 1 with its banner, menu and 30 products, and page 2 with its pay order', async () => {
+  it('answers page 1 with its search bar, banner, menu, tabs and 30 products, and page 2 with its pay order', async () => {
     const page = await call('ApiIndex/index', { id: '1' })
-    expect((page.pagecontent as { temp: string }[]).map((b) => b.temp).slice(0, 3)).toEqual([
+    expect((page.pagecontent as { temp: string }[]).map((b) => b.temp).slice(0, 5)).toEqual([
+      'search',
       'banner',
       'menu',
+      'tab',
       'product',
     ])
-    const products = (page.pagecontent as { data: unknown[] }[])[2]!.data
+    const products = (page.pagecontent as { data: unknown[] }[])[4]!.data
     expect(products).toHaveLength(30)
     expect(await call('ApiIndex/index', { id: '2' })).toMatchObject({ status: 2, payorderid: 9002 })
   })

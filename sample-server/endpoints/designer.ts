@@ -5,6 +5,7 @@ import { int } from '../core/values.ts'
 import { catalogueBlocks } from '../data/catalogue.ts'
 import { bannerBlock, menuBlock, picture, productBlock, productPicture } from '../data/designer.ts'
 import { sampleDishes, sampleProducts, type Product } from '../data/products.ts'
+import { searchBlock, tabBlock } from '../data/search.ts'
 import { initRecord } from '../data/site.ts'
 
 /**
@@ -39,8 +40,10 @@ function shopPage(ctx: Ctx): Body {
   return ok({
     pageinfo: { title: '农场鲜选', bgcolor: '#f5f5f5' },
     pagecontent: [
+      searchBlock(),
       bannerBlock(ctx.root),
       menuBlock(ctx.root),
+      tabBlock(),
       productBlock(ctx.root, PRODUCTS),
       ...catalogueBlocks(ctx.root),
     ],

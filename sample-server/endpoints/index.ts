@@ -1,12 +1,16 @@
 import type { Endpoints } from '../core/types.ts'
 import { forms } from './forms.ts'
+import { moneyEndpoints } from './money.ts'
+import { buyerOrders } from './orders.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
+import { search } from './search.ts'
 import { designer } from './designer.ts'
 import { login } from './login.ts'
 import { memberEndpoints } from './member.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
+import { shares } from './shares.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -16,7 +20,11 @@ export const endpoints: Endpoints = {
   ...shortvideo,
   ...pay,
   ...designer,
+  ...search,
   ...login,
+  ...moneyEndpoints,
+  ...buyerOrders,
+  ...shares,
   // After the Cashier's: "ApiMy/set" serves both the settings and the quick pay.
   ...memberEndpoints,
 }

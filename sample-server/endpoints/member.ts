@@ -16,7 +16,6 @@ import { pay } from './pay.ts'
  *                         pagecontent (a "userinfo" block whose data is { userinfo { id, headimg, nickname,
  *                         levelname, tel, money, score, couponcount } }, then menu blocks), copyright,
  *                         xixie, ts_bind_store_id (1 while no store is bound)
- * ApiMy/upFuyoubalance    GET {} → status 1 (the in-store payment balance is refreshed; nothing to read)
  * ApiMy/levelinfo         GET { id? } → userinfo { headimg, nickname, levelendtime, province, city, area,
  *                         largearea }, userlevel { id, icon, name, areafenhong, explain }: the level `id`
  *                         names, else the member's own
@@ -189,10 +188,6 @@ const NO_PHONE: Body = { status: 2, msg: '请先绑定手机号' }
 
 export const memberEndpoints: Endpoints = {
   'ApiMy/usercenter': (ctx) => ok(usercenterPage(ctx, needMember(ctx))),
-  'ApiMy/upFuyoubalance': (ctx) => {
-    needMember(ctx)
-    return ok()
-  },
   'ApiMy/levelinfo': (ctx) => {
     const m = needMember(ctx)
     const level = LEVELS.find((l) => l.id === int(ctx, 'id')) ?? levelOf(m)

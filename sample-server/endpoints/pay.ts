@@ -23,7 +23,8 @@ import type { Member } from '../data/members.ts'
  * ApiPay/pay (submit)   POST { op: "submit", orderid, typeid, paypwd?, pay_type?, jhf_balance_type? }
  *                       1 and 21 check the pay password and the balance (pay_type "yuanbao" also the
  *                       ingots) → status 2 settled; 2, 3, 31, 32 → status 1 with `data` for the
- *                       platform's payment (status 2 at once for nothing to pay); 51 → status 1 with
+ *                       platform's payment, carrying the `notify_url` that the provider's notice
+ *                       of success goes to (status 2 at once for nothing to pay); 51 → status 1 with
  *                       `data` the PayPal address; 4 and 41 → status 2; 5 → status 2 (hand in the
  *                       voucher next). GET with typeid 22 or 23 is the server's own pay page.
  * ApiPay/paypalRedirect POST { orderid, paymentId, PayerID } → status 1 paid
@@ -393,8 +394,27 @@ function payWithBalance(ctx: Ctx, m: Member, order: PayOrder): Body {
   return { status: 2, msg: '支付成功' }
 }
 
-function platformData(order: PayOrder, typeid: number): unknown {
+/**
+ * Where the provider tells the server that a platform payment went through. A sample server gets no
+ * such notice, so the browser's payment stand-in plays the provider and posts to it.
+ */
+function notifyUrl(root: string, order: PayOrder, typeid: number): string {
+  return `${root}/__sample/paid?orderid=${order.id}&typeid=${typeid}`
+}
+
+/** The provider's notice: the platform payment of an unpaid order went through. */
+export function notifyPaid(orderid: number, typeid: number): Body {
+  const order = payArea().orders.get(orderid)
+  if (!order) return fail('订单不存在')
+  if (![2, 3, 31, 32].includes(typeid)) return fail('不支持该支付方式')
+  // The provider may repeat a notice; the order is settled once.
+  if (order.status === 0) markPaid(order, typeid, typeid === 2 ? '微信支付' : '支付宝支付')
+  return ok()
+}
+
+function platformData(root: string, order: PayOrder, typeid: number): unknown {
   const nonce = randomBytes(8).toString('hex')
+  const notify_url = notifyUrl(root, order, typeid)
   if (typeid === 2)
     return {
       appid: 'wx-sample-app',
@@ -404,9 +424,10 @@ function platformData(order: PayOrder, typeid: number): unknown {
       noncestr: nonce,
       timestamp: String(now()),
       sign: randomBytes(16).toString('hex').toUpperCase(),
+      notify_url,
     }
   const account = typeid === 31 ? 'alipay2' : typeid === 32 ? 'alipay3' : 'alipay'
-  return `app_id=sample-${account}&biz_content={"out_trade_no":"${order.ordernum}","total_amount":"${order.money}"}&sign=${nonce}`
+  return `app_id=sample-${account}&biz_content={"out_trade_no":"${order.ordernum}","total_amount":"${order.money}"}&notify_url=${encodeURIComponent(notify_url)}&sign=${nonce}`
 }
 
 function submit(ctx: Ctx, m: Member, order: PayOrder): Body {
@@ -426,8 +447,8 @@ function submit(ctx: Ctx, m: Member, order: PayOrder): Body {
         markPaid(order, typeid, typeid === 2 ? '微信支付' : '支付宝支付')
         return { status: 2, msg: '支付成功' }
       }
-      // The payment itself is settled by the provider's notice, which a sample server never gets.
-      return ok({ data: platformData(order, typeid) })
+      // The payment itself is settled by the provider's notice to `notify_url`.
+      return ok({ data: platformData(ctx.root, order, typeid) })
     }
     case 22:
     case 23:

@@ -52,4 +52,16 @@ export const routes: RouteDef[] = [
   },
   { path: '/pagesA/my/setRecommend', title: '推荐管理', load: () => import('./pagesA/my/setRecommend.vue') },
   { path: '/pagesA/my/aboutUs', title: '关于我们', load: () => import('./pagesA/my/aboutUs.vue') },
+  {
+    path: '/pages/money/recharge',
+    title: '余额充值',
+    pullDownRefresh: true,
+    load: () => import('./pages/money/recharge.vue'),
+  },
+  {
+    path: '/pages/money/moneylog',
+    title: '余额明细',
+    pullDownRefresh: true,
+    load: () => import('./pages/money/moneylog.vue'),
+  },
 ]

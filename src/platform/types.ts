@@ -159,9 +159,20 @@ export interface ScanResult {
   path?: string
 }
 
+export interface ScanOptions {
+  scanType?: ('qrCode' | 'barCode')[]
+  /** The camera only: no picture from the album. */
+  onlyFromCamera?: boolean
+  /** The platform's own guess of the charset of a code's bytes. */
+  autoDecodeCharset?: boolean
+  autoZoom?: boolean
+  /** Offers typing the code by hand. */
+  manualInput?: boolean
+}
+
 export interface Scan {
   /** Resolves null when the member cancels. */
-  scanCode(options: { scanType?: ('qrCode' | 'barCode')[] }): Promise<ScanResult | null>
+  scanCode(options: ScanOptions): Promise<ScanResult | null>
 }
 
 // ---- phone and clipboard ----
@@ -360,7 +371,8 @@ export interface Screens {
   navigateBack(delta?: number): Promise<void>
   getCurrentPages(): PageRecord[]
   stopPullDownRefresh(): void
-  pageScrollTo(scrollTop: number): void
+  /** Scrolls the top screen; a `duration` of 0 jumps at once, otherwise the scroll is animated. */
+  pageScrollTo(scrollTop: number, duration?: number): void
   setNavigationBarTitle(title: string): void
   setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void
 }

@@ -95,4 +95,30 @@ describe('loadPage', () => {
     getdata(screen, true)
     expect(server().calls('ApiTest/list')).toHaveLength(3)
   })
+
+  it('keeps the list at its end on a screen whose fields are not its own properties', async () => {
+    launchApp()
+    // A component instance of a production build reads its fields through a proxy, not as own keys.
+    const fields = list()
+    const screen = Object.create(
+      {},
+      Object.fromEntries(
+        Object.keys(fields).map((k) => [
+          k,
+          {
+            get: () => fields[k as keyof typeof fields],
+            set: (v: unknown) => Object.assign(fields, { [k]: v }),
+            enumerable: false,
+          },
+        ]),
+      ),
+    ) as typeof fields
+    server().replies('ApiTest/list', { status: 1, data: [{ id: 1 }] }, { status: 1, data: [] })
+    getdata(screen)
+    await flush()
+    getdata(screen, true)
+    await flush()
+    expect(fields.datalist).toEqual([{ id: 1 }])
+    expect(fields.nomore).toBe(true)
+  })
 })

@@ -61,7 +61,9 @@ export function loadPage<T>(
       error(res.msg)
       return
     }
-    const next = applyPage(screen, pagenum, rows)
+    // A screen's fields are not its own properties in a production build, so they are copied by name.
+    const state = { datalist: screen.datalist, nodata: screen.nodata, nomore: screen.nomore }
+    const next = applyPage(state, pagenum, rows)
     screen.datalist = next.datalist
     screen.nodata = next.nodata
     screen.nomore = next.nomore

@@ -38,7 +38,7 @@ describe('the demo home page', () => {
     vi.useFakeTimers()
     const s = await openScreen('/test/index')
     await vi.advanceTimersByTimeAsync(7000)
-    const shown = s.wrapper.findAll('.demo-slogan').map((img) => img.attributes('src'))
+    const shown = s.wrapper.findAll('.demo-slogans img').map((img) => img.attributes('src'))
     expect(shown.every((src) => src?.includes('slogan-') && !src.includes('-active'))).toBe(true)
   })
 })

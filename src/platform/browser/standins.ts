@@ -14,10 +14,31 @@ import type {
   Share,
   Subscribe,
 } from '../types'
+import { http } from './http'
 import { chooseOutcome } from './sheets'
 import { ui } from './ui'
 
 const PROVIDER_NAME = { wxpay: '微信支付', alipay: '支付宝' }
+
+/**
+ * The address the provider notifies of a payment: a field of WeChat's record, a pair of Alipay's text.
+ * Playing the provider, the stand-in notifies only the app's own origin (the embedded sample server);
+ * a real server's notify address is for the real provider alone.
+ */
+function notifyAddress(orderInfo: unknown): string {
+  const address =
+    typeof orderInfo === 'string'
+      ? new URLSearchParams(orderInfo).get('notify_url')
+      : orderInfo && typeof orderInfo === 'object'
+        ? (orderInfo as { notify_url?: unknown }).notify_url
+        : undefined
+  if (typeof address !== 'string') return ''
+  try {
+    return new URL(address).origin === window.location.origin ? address : ''
+  } catch {
+    return ''
+  }
+}
 
 export const pay: Pay = {
   async requestPayment({ provider, orderInfo }): Promise<PayOutcome> {
@@ -32,7 +53,12 @@ export const pay: Pay = {
       ],
       'cancel',
     )
-    if (outcome === 'ok') return { ok: true }
+    if (outcome === 'ok') {
+      // A real provider tells the server before the app hears of the success; the stand-in plays it.
+      const notify = notifyAddress(orderInfo)
+      if (notify) await http.request({ method: 'POST', url: notify, data: {}, timeout: 10000 })
+      return { ok: true }
+    }
     if (outcome === 'fail') return { ok: false, cancelled: false, errMsg: 'requestPayment:fail' }
     return { ok: false, cancelled: true, errMsg: 'requestPayment:fail cancel' }
   },
