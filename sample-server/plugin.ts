@@ -5,7 +5,8 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import { db, resetDb, session, signIn } from './core/db.ts'
 import { sampleClip } from './core/media.ts'
 import { firstFile } from './core/multipart.ts'
-import { loginIcon, samplePicture, sloganPicture, tabIcon } from './core/pictures.ts'
+import { levelPicture, loginIcon, samplePicture, sloganPicture, tabIcon } from './core/pictures.ts'
+import { sitePage } from './data/account.ts'
 import { handle } from './core/server.ts'
 import type { Body } from './core/types.ts'
 import { giftCardPicture } from './endpoints/giftcard.ts'
@@ -100,8 +101,11 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   const url = new URL(req.url ?? '/', 'http://localhost')
   const path = url.pathname
   if (path.startsWith('/__sample/')) return control(url, req, res)
-  const icon = loginIcon(/\/static\/img\/([\w-]+)\.png$/.exec(path)?.[1] ?? '')
+  const imgName = /\/static\/img\/([\w-]+)\.png$/.exec(path)?.[1] ?? ''
+  const icon = loginIcon(imgName) ?? levelPicture(imgName)
   if (icon) return send(res, 200, 'image/svg+xml', icon)
+  const page = sitePage(/^\/ysf\/view\/([\w-]+)\.html$/.exec(path)?.[1] ?? '')
+  if (page) return send(res, 200, 'text/html; charset=utf-8', page)
   const picture = /\/static\/sample\/([\w-]+)\.svg$/.exec(path)
   if (picture) return send(res, 200, 'image/svg+xml', samplePicture(picture[1]!, url.searchParams))
   if (/\/static\/sample\/clip\d+\.wav$/.test(path)) return send(res, 200, 'audio/wav', sampleClip())

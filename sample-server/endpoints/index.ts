@@ -14,6 +14,7 @@ import { designer } from './designer.ts'
 import { login } from './login.ts'
 import { paycode } from './paycode.ts'
 import { points } from './points.ts'
+import { memberEndpoints } from './member.ts'
 import { shell } from './shell.ts'
 import { shop } from './shop.ts'
 import { shortvideo } from './shortvideo.ts'
@@ -44,4 +45,6 @@ export const endpoints: Endpoints = {
   ...address,
   ...coupon,
   ...maidan,
+  // After the Cashier's: "ApiMy/set" serves both the settings and the quick pay.
+  ...memberEndpoints,
 }
