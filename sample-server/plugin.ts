@@ -5,10 +5,11 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import { db, resetDb, session, signIn } from './core/db.ts'
 import { sampleClip } from './core/media.ts'
 import { firstFile } from './core/multipart.ts'
-import { samplePicture, tabIcon } from './core/pictures.ts'
+import { sampleIcon, samplePicture, tabIcon } from './core/pictures.ts'
 import { handle } from './core/server.ts'
 import type { Body } from './core/types.ts'
 import { uploadedPicture } from './endpoints/router.ts'
+import { homeSettings } from './data/home.ts'
 import { tabbarStyle } from './data/site.ts'
 
 const sockets = new Map<WebSocket, number>()
@@ -85,6 +86,10 @@ async function control(path: string, req: IncomingMessage, res: ServerResponse):
     // { tabbar_style: 0 plain, 1 raised centre item, 2 hump } for the init records that follow
     return json(res, { status: 1, tabbar_style: tabbarStyle(Number(body.tabbar_style ?? 0)) })
   }
+  if (path === '/__sample/home') {
+    // { mode, agent_card, showgzts, ddbb_position, guanggao, needlocation, xixie } for the home designs that follow
+    return json(res, { status: 1, ...homeSettings(body) })
+  }
   json(res, { status: 0, msg: 'unknown control' })
 }
 
@@ -97,6 +102,9 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   if (/\/static\/sample\/clip\d+\.wav$/.test(path)) return send(res, 200, 'audio/wav', sampleClip())
   const tab = /\/static\/tab\/([\w-]+)\.svg$/.exec(path)
   if (tab) return send(res, 200, 'image/svg+xml', tabIcon(tab[1]!))
+  const icon = /\/static\/img\/([\w-]+)\.png$/.exec(path)
+  const drawn = icon && sampleIcon(icon[1]!)
+  if (drawn) return send(res, 200, 'image/svg+xml', drawn)
   const upload = /^\/uploads\/([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/.exec(path)
   if (upload) return sendPicture(res, uploadedPicture(upload[1]!))
   const endpoint = url.searchParams.get('s')

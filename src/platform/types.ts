@@ -353,7 +353,8 @@ export interface Screens {
   navigateBack(delta?: number): Promise<void>
   getCurrentPages(): PageRecord[]
   stopPullDownRefresh(): void
-  pageScrollTo(scrollTop: number): void
+  /** Scrolls the top screen; `duration` 0 jumps at once, otherwise it glides. */
+  pageScrollTo(scrollTop: number, duration?: number): void
   setNavigationBarTitle(title: string): void
   setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void
 }

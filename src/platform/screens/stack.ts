@@ -183,10 +183,10 @@ export function createStack() {
       const entry = top()
       if (entry) entry.refreshing = false
     },
-    pageScrollTo(scrollTop) {
+    pageScrollTo(scrollTop, duration) {
       const entry = top()
       const el = entry && scrollers.get(entry.key)
-      if (el) el.scrollTo({ top: scrollTop, behavior: 'smooth' })
+      if (el) el.scrollTo({ top: scrollTop, behavior: duration === 0 ? 'auto' : 'smooth' })
     },
     setNavigationBarTitle(title) {
       const entry = top()
