@@ -4,7 +4,7 @@ import { expect, shot, test, topScreen } from './fixtures'
 /** Signs the browser's session in as sample member 1 and opens the Cashier of a sample pay order. */
 async function openCashier(page: Page, id: number): Promise<void> {
   await page.goto('/')
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
+  await expect(topScreen(page).locator('.tabbar [aria-current="page"]')).toHaveText('首页')
   const session = JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!)
   await page.request.post('/__sample/signin', { data: { session_id: session, mid: 1 } })
   await page.goto(`/#/pagesA/pay/pay?id=${id}`)

@@ -23,7 +23,7 @@ export function samplePicture(name: string, params: URLSearchParams): string {
   const size = Math.round(Math.min(w, h) / Math.max(2.2, label.length * 0.9))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${colour}" stop-opacity="0.65"/></linearGradient></defs>
-<rect width="100%" height="100%" fill="url(#g)"/>
+<rect width="100%" height="100%" fill="#fff"/><rect width="100%" height="100%" fill="url(#g)"/>
 <text x="50%" y="52%" dominant-baseline="middle" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="${size}" fill="#fff">${escape(label)}</text>
 </svg>`
 }
