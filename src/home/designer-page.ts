@@ -1,5 +1,6 @@
 import { app } from '@/shell/app'
 import type { DesignerBlock, Reply } from '@/shell/records'
+import { num } from '@/shell/values'
 
 export interface PageInfo {
   title?: string
@@ -83,6 +84,12 @@ export interface DesignerPageReply extends Reply {
   needlocation?: number | string | boolean
   xixie?: number | string | boolean
   xdata?: StoreServiceData | null
+}
+
+/** A store's distance as the member reads it: metres under a kilometre; "" when unknown. */
+export function storeDistance(km: unknown): string {
+  if (km === undefined || km === null || km === '') return ''
+  return num(km) < 1 ? `${Math.round(num(km) * 1000)}m` : `${num(km)}km`
 }
 
 /** A stored value as text; an empty text when the key is missing. */

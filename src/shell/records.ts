@@ -122,3 +122,14 @@ export interface WaterfallState {
   reset: boolean
   list: ProductCard[]
 }
+
+/** A live room: `status` 101 live, 102 coming, 103 ended. */
+export interface LiveRoom {
+  id?: number | string
+  name?: string
+  cover_img?: string
+  anchor_name?: string
+  status?: number | string
+  start_time?: string
+  hrefurl?: string
+}
