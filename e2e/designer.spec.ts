@@ -33,7 +33,8 @@ test('the designer page by id draws the page, and a page to pay first goes to th
   await shot(page, 'designer-main')
 
   await screen.getByText('会员专享').click()
-  await expect(page).toHaveURL(/#\/pagesA\/pay\/pay\?id=9002$/)
+  // A guest's Cashier goes on to the login page at once, with the Cashier as the page to return to.
+  await expect(page).toHaveURL(/#\/pagesA(\/|%2F)pay(\/|%2F)pay(\?|%3F)id(=|%3D)9002$/)
 })
 
 test('the cart button opens the purchase dialog within stock and least quantity', async ({ page }) => {

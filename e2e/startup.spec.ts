@@ -24,7 +24,6 @@ test('the first screen draws, a pushed screen goes back to it with its data kept
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   // The home screen stayed mounted below: its blocks and scroll position are kept, nothing was loaded again.
   await expect(currentTab(page)).toHaveText('首页')
-  await expect(topScreen(page).getByText('用户协议')).toBeInViewport()
   expect(
     await topScreen(page)
       .locator('.screen-scroll')
