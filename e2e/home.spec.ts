@@ -109,7 +109,9 @@ test('the popup ad closes and stays closed when the page reloads', async ({ page
   await page.goto('/')
   const ad = topScreen(page).locator('.guanggao')
   await expect(ad.locator('.guanggao-pic')).toBeVisible()
-  await expect(ad.locator('.guanggao-pic')).toHaveJSProperty('complete', true)
+  await expect
+    .poll(() => ad.locator('.guanggao-pic').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
   await shot(page, 'home-ad')
   await ad.getByLabel('关闭').click()
   await expect(ad).toBeHidden()
@@ -126,7 +128,14 @@ test('the store header, agent card and follow bar of a store page', async ({ pag
   await expect(home.locator('.store-header')).toContainText('栖霞苹果合作社[切换]')
   await expect(home.locator('.follow-bar')).toContainText('欢迎进入栖霞苹果合作社')
   await expect(home.locator('.agent')).toContainText('王建华')
-  await expect(home.locator('.agent-icon').first()).toHaveJSProperty('complete', true)
+  await expect
+    .poll(() =>
+      home
+        .locator('.agent-icon')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0)
   expect(await page.evaluate(() => localStorage.getItem('hvx:select_bid'))).toBe('2')
   await shot(page, 'home-store')
   await home.locator('.follow-button').click()
