@@ -6,7 +6,7 @@ test('start-up asks for the init record once, keeps the session, and routes cent
     if (r.url().includes('?s=/')) calls.push(r.url())
   })
   await page.goto('/')
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
+  await expect(topScreen(page).locator('.tabbar [aria-current="page"]')).toHaveText('首页')
 
   // The version check and the home page's request go out together, both asking for the init record.
   expect(
@@ -17,10 +17,9 @@ test('start-up asks for the init record once, keeps the session, and routes cent
   ).toEqual(['/ApiIndex/index', '/ApiIndex/updataApp'])
   for (const url of calls.slice(0, 2)) expect(url).toContain('needinit=1')
 
-  // After the init record, the next request asks for none.
-  await topScreen(page).getByText('用户协议').click()
-  await expect.poll(() => calls.find((u) => u.includes('ApiIndex/login'))).toBeTruthy()
-  expect(calls.find((u) => u.includes('ApiIndex/login'))).not.toContain('needinit')
+  // After the init record, the next request asks for none: the waterfall goes out after the page's reply.
+  await expect.poll(() => calls.find((u) => u.includes('ApiIndex/prefectureGoods'))).toBeTruthy()
+  expect(calls.find((u) => u.includes('ApiIndex/prefectureGoods'))).not.toContain('needinit')
 
   // The session id survives a reload.
   const session = await page.evaluate(() => localStorage.getItem('hvx:session_id'))
@@ -41,11 +40,11 @@ test('start-up asks for the init record once, keeps the session, and routes cent
 
 test('a pushed notice opens the message popup of the top screen', async ({ page }) => {
   await page.goto('/')
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
+  await expect(topScreen(page).locator('.dp-menu-item').first()).toBeVisible()
   const session = JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!)
   await page.request.post('/__sample/signin', { data: { session_id: session, mid: 1 } })
   await page.reload()
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
+  await expect(topScreen(page).locator('.dp-menu-item').first()).toBeVisible()
   await expect
     .poll(async () => (await page.request.post('/__sample/push', { data: { message: { type: 'ping' } } })).json())
     .toMatchObject({ sent: 1 })

@@ -5,13 +5,14 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import { db, resetDb, session, signIn } from './core/db.ts'
 import { sampleClip } from './core/media.ts'
 import { firstFile } from './core/multipart.ts'
-import { levelPicture, loginIcon, samplePicture, sloganPicture, tabIcon } from './core/pictures.ts'
+import { levelPicture, loginIcon, sampleIcon, samplePicture, sloganPicture, tabIcon } from './core/pictures.ts'
 import { sitePage } from './data/account.ts'
 import { handle } from './core/server.ts'
 import type { Body } from './core/types.ts'
 import { giftCardPicture } from './endpoints/giftcard.ts'
 import { notifyPaid } from './endpoints/pay.ts'
 import { uploadedPicture } from './endpoints/router.ts'
+import { homeSettings } from './data/home.ts'
 import { tabbarStyle } from './data/site.ts'
 
 const sockets = new Map<WebSocket, number>()
@@ -94,6 +95,10 @@ async function control(url: URL, req: IncomingMessage, res: ServerResponse): Pro
     // { tabbar_style: 0 plain, 1 raised centre item, 2 hump } for the init records that follow
     return json(res, { status: 1, tabbar_style: tabbarStyle(Number(body.tabbar_style ?? 0)) })
   }
+  if (path === '/__sample/home') {
+    // { mode, agent_card, showgzts, ddbb_position, guanggao, needlocation, xixie } for the home designs that follow
+    return json(res, { status: 1, ...homeSettings(body) })
+  }
   json(res, { status: 0, msg: 'unknown control' })
 }
 
@@ -102,7 +107,7 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   const path = url.pathname
   if (path.startsWith('/__sample/')) return control(url, req, res)
   const imgName = /\/static\/img\/([\w-]+)\.png$/.exec(path)?.[1] ?? ''
-  const icon = loginIcon(imgName) ?? levelPicture(imgName)
+  const icon = loginIcon(imgName) ?? levelPicture(imgName) ?? sampleIcon(imgName)
   if (icon) return send(res, 200, 'image/svg+xml', icon)
   const page = sitePage(/^\/ysf\/view\/([\w-]+)\.html$/.exec(path)?.[1] ?? '')
   if (page) return send(res, 200, 'text/html; charset=utf-8', page)

@@ -24,7 +24,7 @@ export function samplePicture(name: string, params: URLSearchParams): string {
   const size = Math.round(Math.min(w, h) / Math.max(2.2, label.length * 0.9))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${colour}" stop-opacity="0.65"/></linearGradient></defs>
-<rect width="100%" height="100%" fill="url(#g)"/>
+<rect width="100%" height="100%" fill="#fff"/><rect width="100%" height="100%" fill="url(#g)"/>
 <text x="50%" y="52%" dominant-baseline="middle" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="${size}" fill="#fff">${escape(label)}</text>
 </svg>`
 }
@@ -93,4 +93,26 @@ export function sloganPicture(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="64" viewBox="0 0 360 64">
 <text x="0" y="50%" dominant-baseline="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="34" font-weight="bold" fill="${active ? '#3d9b4b' : '#ffffff'}">${escape(text)}</text>
 </svg>`
+}
+
+/**
+ * The small icons of the server root's "/static/img/" that the home page shows (agent card, follow bar),
+ * drawn as SVG under their picture names.
+ */
+const ICONS: Record<string, string> = {
+  my: '<circle cx="24" cy="16" r="8"/><path d="M8 42 C8 32 16 27 24 27 C32 27 40 32 40 42"/>',
+  tel: '<path d="M14 6 L20 6 L23 15 L18 19 C20 25 23 28 29 30 L33 25 L42 28 L42 34 C42 39 38 42 33 41 C19 38 10 29 7 15 C6 10 9 6 14 6 Z"/>',
+  shop: '<path d="M8 18 L12 8 H36 L40 18 Z M10 18 V40 H38 V18 M20 40 V28 H28 V40"/>',
+  card: '<rect x="6" y="11" width="36" height="26" rx="4"/><circle cx="17" cy="22" r="4"/><path d="M11 32 C12 28 22 28 23 32 M28 20 H37 M28 27 H35"/>',
+  shop_vip: '<path d="M24 5 L29 15 L41 16 L32 24 L35 36 L24 30 L13 36 L16 24 L7 16 L19 15 Z"/><path d="M18 41 H30"/>',
+  close2: '<circle cx="24" cy="24" r="19"/><path d="M16 16 L32 32 M32 16 L16 32"/>',
+}
+
+const ICON_COLOURS: Record<string, string> = { shop_vip: '#f0a23b', close2: '#eeeeee' }
+
+export function sampleIcon(name: string): string | undefined {
+  const shape = Object.hasOwn(ICONS, name) ? ICONS[name] : undefined
+  if (!shape) return undefined
+  const colour = ICON_COLOURS[name] ?? '#3d9b4b'
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none" stroke="${colour}" stroke-width="3" stroke-linejoin="round" stroke-linecap="round">${shape}</svg>`
 }

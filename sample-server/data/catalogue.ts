@@ -116,6 +116,14 @@ export function catalogueBlocks(root: string): Block[] {
         hrefurl: '/pages/article/detail?id=6',
         hrefname: '文章>售后说明',
       },
+      {
+        id: 'M1718000000000000127',
+        imgurl: pic('dh-agreement', '约', 80, 80),
+        title: '用户协议',
+        title2: '会员服务条款',
+        hrefurl: '/agreement/user',
+        hrefname: '基础功能>用户协议',
+      },
     ]),
     blockOf(
       'M1718000000000000009',

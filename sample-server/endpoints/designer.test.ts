@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetDb, session, signIn } from '../core/db.ts'
 import { handle } from '../core/server.ts'
+import { homeSettings } from '../data/home.ts'
 
 const root = 'http://sample.test'
 
@@ -42,5 +43,36 @@ describe('the sample designer page and cart', () => {
     expect(await add(1)).toMatchObject({ status: 1, cartnum: 3 })
     expect(await add(-3)).toMatchObject({ status: 1, cartnum: 0 })
     expect(await call('ApiShop/addcart', { proid: 11, ggid: 111, num: 2 }, '')).toMatchObject({ status: -1 })
+  })
+
+  it.each([
+    { case: 'plain', send: {}, settings: {}, mode: 0, store: undefined },
+    { case: 'a store sent', send: { select_bid: '3' }, settings: {}, mode: 1, store: 3 },
+    { case: 'store mode switched on', send: {}, settings: { mode: 1 }, mode: 1, store: 2 },
+  ])('answers the home design $case', async ({ send, settings, mode, store }) => {
+    homeSettings(settings)
+    const home = await call('ApiIndex/index', send)
+    expect(home.sysset).toMatchObject({ mode })
+    expect((home.business as { id: number } | undefined)?.id).toBe(store)
+    expect((home.oglist as unknown[]).length).toBeGreaterThan(0)
+    expect(home.guanggaopic ?? '').toBe('')
+  })
+
+  it('pages the waterfall three times, then answers an empty page; pages the live rooms by count', async () => {
+    const pages = []
+    for (const pagenum of [1, 2, 3, 4])
+      pages.push((await call('ApiIndex/prefectureGoods', { pagenum })).data as unknown[])
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 0])
+    const live = await call('ApiIndex/liveList', { pagenum: 2 })
+    expect(live.count).toBe(14)
+    expect((live.result as unknown[]).length).toBe(6)
+  })
+
+  it('keeps the store a member picks for the store service', async () => {
+    homeSettings({ xixie: 1 })
+    expect((await call('ApiIndex/index', {})).xdata).toMatchObject({ popup_address: 1 })
+    expect(await call('ApiXixie/setMendian', { id: 13, code: 'c' })).toMatchObject({ status: 1 })
+    const xdata = (await call('ApiIndex/index', {})).xdata
+    expect(xdata).toMatchObject({ popup_address: 0, mendian_data: { id: 13 } })
   })
 })

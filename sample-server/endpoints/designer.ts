@@ -1,20 +1,47 @@
+import { area } from '../core/db.ts'
 import { cartCount, cartOf, putCartRow } from '../core/cart.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
-import { int } from '../core/values.ts'
+import { int, money, page, str } from '../core/values.ts'
 import { catalogueBlocks } from '../data/catalogue.ts'
 import { bannerBlock, menuBlock, picture, productBlock, productPicture } from '../data/designer.ts'
+import {
+  homeSettings,
+  sampleAgentCard,
+  sampleLiveRooms,
+  sampleOrderTicker,
+  samplePoster,
+  sampleStores,
+  SERVICE_STORES,
+  type ServiceStore,
+} from '../data/home.ts'
 import { sampleDishes, sampleProducts, type Product } from '../data/products.ts'
 import { searchBlock, tabBlock } from '../data/search.ts'
 import { initRecord } from '../data/site.ts'
 
 /**
- * Designer pages, product specs and the cart.
+ * Designer pages, the home design and its waterfall, the live rooms, product specs and the cart.
  *
- * ApiIndex/index  GET { id (designer page, 0 or absent for the home design), latitude, longitude, area }
+ * ApiIndex/index  GET { id (designer page, 0 or absent for the home design), latitude, longitude, area; the home
+ *   page also select_bid, pid, isInUpApp, sign, phone, code }
  *   → the designer page reply: pageinfo (title, bgcolor), pagecontent (the blocks), sysset (mode, name, logo,
  *     address), oglist, guanggaopic, guanggaourl, needlocation; page 2 must be paid first: status 2 with
- *     payorderid; an unknown page: status 0 with msg
+ *     payorderid; an unknown page: status 0 with msg.
+ *   The home design (id 0) adds: store mode (sysset.mode 1 and business: id, name, logo, address, tel) when a
+ *   select_bid is sent or the sample switch says so; sysset agent_card with agent_card_info (logo, shopname,
+ *   address, name, tel), showgzts with qrcode, ddbb_position; oglist (headimg, nickname, showtime, type,
+ *   buytype, name, tourl); the popup ad; needlocation until a position is sent; with the store service
+ *   xixie 1 and xdata (xixie_mendian, mendian_data, popup_address, xixie_login, xixie_location, display_buy,
+ *   cartnum, cartprice). Switches: POST /__sample/home { mode, agent_card, showgzts, ddbb_position, guanggao,
+ *   needlocation, xixie }.
+ * ApiIndex/prefectureGoods  POST { pagenum } → data: ten product cards a page (id, pic, name, sell_price,
+ *   market_price, sales, stock), three pages, then an empty one
+ * ApiIndex/liveList  POST { pagenum } → count (rooms in all), result: eight rooms a page (id, name, cover_img,
+ *   anchor_name, status 101 live / 102 coming / 103 ended, start_time, hrefurl)
+ * ApiXixie/mendianList  POST { latitude, longitude } → data: the service stores (id, name, address, tel, and
+ *   distance in km when a position was sent), nearest first
+ * ApiXixie/setMendian  POST { id, code } → msg; the store serves this session from then on; status 0 with msg
+ *   for an unknown store
  * ApiShop/productGuige  GET { proid } → product (id, name, pic, sell_price, market_price, stock, limit_start,
  *   price_type), guigelist (id, name, pic, sell_price, market_price, stock); status 0 with msg when the
  *   product is gone
@@ -29,6 +56,10 @@ const PAGE_TO_PAY_FIRST = 2
 const PAY_FIRST_ORDER = 9002
 const PRODUCTS = sampleProducts()
 const DISHES = sampleDishes()
+const WATERFALL_PAGE = 10
+// The platform's own goods, three pages of them.
+const WATERFALL_PRODUCTS = PRODUCTS.filter((p) => !p.bid).slice(0, 3 * WATERFALL_PAGE)
+const LIVE_PAGE = 8
 
 function shopPage(ctx: Ctx): Body {
   const site = initRecord(ctx.root, 0, '')
@@ -48,6 +79,93 @@ function shopPage(ctx: Ctx): Body {
     guanggaourl: '',
     needlocation: 0,
   })
+}
+
+const chosenStores = () => area('xixie-store', () => new Map<string, number>())
+
+function distanceKm(s: ServiceStore, latitude: number, longitude: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const a =
+    Math.sin(rad(s.latitude - latitude) / 2) ** 2 +
+    Math.cos(rad(latitude)) * Math.cos(rad(s.latitude)) * Math.sin(rad(s.longitude - longitude) / 2) ** 2
+  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 10) / 10
+}
+
+/** The service stores as the member sees them: with their distance when the position is known. */
+function serviceStores(ctx: Ctx): Body[] {
+  const latitude = Number(str(ctx, 'latitude'))
+  const longitude = Number(str(ctx, 'longitude'))
+  const located = str(ctx, 'latitude') !== '' && str(ctx, 'longitude') !== ''
+  const rows = SERVICE_STORES.map((s) => ({
+    id: s.id,
+    name: s.name,
+    address: s.address,
+    tel: s.tel,
+    ...(located ? { distance: distanceKm(s, latitude, longitude) } : {}),
+  }))
+  return located ? rows.sort((a, b) => a.distance! - b.distance!) : rows
+}
+
+/** The member's cart of the shop, as the cart bar of the store service shows it. */
+function cartTotals(ctx: Ctx): { cartnum: number; cartprice: string } {
+  const carts = area('ApiShop-cart', () => new Map<number, { proid: number; ggid: number; num: number }[]>())
+  let cartnum = 0
+  let price = 0
+  for (const row of carts.get(ctx.session.mid) ?? []) {
+    const spec = PRODUCTS.find((p) => p.id === row.proid)?.specs.find((s) => s.id === row.ggid)
+    cartnum += row.num
+    price += Number(spec?.sell_price ?? 0) * row.num
+  }
+  return { cartnum, cartprice: money(price) }
+}
+
+function storeService(ctx: Ctx): Body {
+  const chosen = chosenStores().get(ctx.session.id)
+  const stores = serviceStores(ctx)
+  return {
+    xixie: 1,
+    xdata: {
+      xixie_mendian: 1,
+      mendian_data: stores.find((s) => s.id === chosen) ?? stores[0],
+      // Until the member picks a store, the page asks where the service should go.
+      popup_address: chosen ? 0 : 1,
+      xixie_login: ctx.session.mid ? 0 : 1,
+      xixie_location: str(ctx, 'latitude') ? 0 : 1,
+      display_buy: 1,
+      ...cartTotals(ctx),
+    },
+  }
+}
+
+/** The shop's home design: the blocks of page 1 with what the home page shows around them. */
+function homePage(ctx: Ctx): Body {
+  const settings = homeSettings()
+  const site = initRecord(ctx.root, 0, '')
+  const stores = sampleStores(ctx.root)
+  const selectBid = int(ctx, 'select_bid')
+  const store = selectBid || settings.mode === 1 ? (stores.find((s) => s.id === selectBid) ?? stores[0]!) : null
+  const located = str(ctx, 'latitude') !== '' && str(ctx, 'longitude') !== ''
+  const body = shopPage(ctx)
+  return {
+    ...body,
+    pageinfo: { title: store ? store.name : '农场鲜选', bgcolor: '#f5f5f5' },
+    sysset: {
+      mode: store ? 1 : 0,
+      name: store ? store.name : site.name,
+      logo: store ? store.logo : site.logo,
+      address: store ? store.address : '',
+      agent_card: settings.agent_card,
+      agent_card_info: sampleAgentCard(ctx.root),
+      showgzts: settings.showgzts,
+      qrcode: picture(ctx.root, 'qrcode', '扫码关注', 300, 300),
+      ddbb_position: settings.ddbb_position,
+    },
+    ...(store ? { business: store } : {}),
+    oglist: sampleOrderTicker(ctx.root, (id) => PRODUCTS.find((p) => p.id === id)?.name ?? ''),
+    ...(settings.guanggao ? samplePoster(ctx.root) : {}),
+    needlocation: settings.needlocation && !located ? 1 : 0,
+    ...(settings.xixie ? storeService(ctx) : {}),
+  }
 }
 
 /** The spec read and the add-to-cart of one controller, over its own goods and its own cart. */
@@ -96,10 +214,33 @@ function shopOf(controller: string, goods: Product[]): Endpoints {
 export const designer: Endpoints = {
   'ApiIndex/index': (ctx) => {
     const id = int(ctx, 'id')
-    // The shop's home design comes with a later change; until then the home page draws page 1.
-    if (id === 0 || id === 1) return shopPage(ctx)
+    if (id === 0) return homePage(ctx)
+    if (id === 1) return shopPage(ctx)
     if (id === PAGE_TO_PAY_FIRST) return { status: 2, msg: '', payorderid: PAY_FIRST_ORDER }
     return fail('页面不存在或已下架')
+  },
+  'ApiIndex/prefectureGoods': (ctx) =>
+    ok({
+      data: page(WATERFALL_PRODUCTS, int(ctx, 'pagenum'), WATERFALL_PAGE).map((p) => ({
+        id: p.id,
+        pic: picture(ctx.root, productPicture(p), p.label, 400, p.picHeight),
+        name: p.name,
+        sell_price: p.sell_price,
+        market_price: p.market_price,
+        sales: p.sales,
+        stock: p.specs.reduce((n, s) => n + s.stock, 0),
+      })),
+    }),
+  'ApiIndex/liveList': (ctx) => {
+    const rooms = sampleLiveRooms()
+    return ok({ count: rooms.length, result: page(rooms, int(ctx, 'pagenum'), LIVE_PAGE) })
+  },
+  'ApiXixie/mendianList': (ctx) => ok({ data: serviceStores(ctx) }),
+  'ApiXixie/setMendian': (ctx) => {
+    const store = SERVICE_STORES.find((s) => s.id === int(ctx, 'id'))
+    if (!store) return fail('门店不存在')
+    chosenStores().set(ctx.session.id, store.id)
+    return ok({}, '已切换到' + store.name)
   },
   ...shopOf('ApiShop', PRODUCTS),
   ...shopOf('ApiRestaurantShop', DISHES),

@@ -5,6 +5,7 @@ export const routes: RouteDef[] = [
   { path: '/pages/index/webView', load: () => import('./pages/index/webView.vue') },
   { path: '/pages/index/webView2', title: '支付宝支付', load: () => import('./pages/index/webView2.vue') },
   { path: '/pages/index/main', title: '', pullDownRefresh: true, load: () => import('./pages/index/main.vue') },
+  { path: '/pages/index/live', title: '直播', pullDownRefresh: true, load: () => import('./pages/index/live.vue') },
   { path: '/agreement/user', title: '用户协议', load: () => import('./agreement/user.vue') },
   { path: '/agreement/privacy', title: '隐私政策', load: () => import('./agreement/privacy.vue') },
   { path: '/test/index', title: '演示首页', pullDownRefresh: true, load: () => import('./test/index.vue') },

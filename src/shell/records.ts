@@ -387,3 +387,14 @@ export interface Address {
   longitude?: number | string
   isdefault?: number | string
 }
+
+/** A live room: `status` 101 live, 102 coming, 103 ended. */
+export interface LiveRoom {
+  id?: number | string
+  name?: string
+  cover_img?: string
+  anchor_name?: string
+  status?: number | string
+  start_time?: string
+  hrefurl?: string
+}

@@ -25,7 +25,8 @@ describe('start-up and the privacy consent', () => {
   it('with the consent stored, sends the version check and the home request together', async () => {
     await start()
     expect(topRoute()).toBe('/pages/index/index')
-    expect(sent().sort()).toEqual(['ApiIndex/index', 'ApiIndex/updataApp'])
+    // The home page's own later calls (its waterfall) follow the reply.
+    expect(sent().slice(0, 2).sort()).toEqual(['ApiIndex/index', 'ApiIndex/updataApp'])
   })
 
   it('without it, opens the consent page and sends nothing until the member agrees', async () => {
@@ -39,7 +40,7 @@ describe('start-up and the privacy consent', () => {
     await tap(s, '同意并继续')
     await vi.waitFor(() => expect(topRoute()).toBe('/pages/index/index'))
     expect(platform.storage.get(CONSENT_KEY)).toBe(true)
-    expect(sent().sort()).toEqual(['ApiIndex/index', 'ApiIndex/updataApp'])
+    expect(sent().slice(0, 2).sort()).toEqual(['ApiIndex/index', 'ApiIndex/updataApp'])
     expect(server().last('ApiIndex/updataApp')!.url).toContain('needinit=1')
   })
 })

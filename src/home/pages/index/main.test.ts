@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
+import { app } from '@/shell/app'
 import { openScreen } from '@/shell/testing'
 
 const page = { status: 1, pageinfo: { title: '应季专题', bgcolor: '#fff' }, pagecontent: [] }
@@ -61,6 +62,8 @@ describe('the designer page by id', () => {
     expect(fake().called('location.getLocation')).toHaveLength(1)
     const calls = server().calls('ApiIndex/index')
     expect(calls).toHaveLength(2)
-    expect(calls[1]!.data).toMatchObject({ latitude: '30.27415', longitude: '120.15515' })
+    // The app's location: the device fix in the offset system of the maps.
+    const [longitude, latitude] = app.wgs84Togcj02(120.15515, 30.27415)
+    expect(calls[1]!.data).toMatchObject({ latitude: String(latitude), longitude: String(longitude) })
   })
 })
