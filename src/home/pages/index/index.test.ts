@@ -271,12 +271,12 @@ describe('what the reply switches on', () => {
     const xdata = { xixie_mendian: 1, mendian_data: { id: 11, name: '西湖店' }, popup_address: 1, xixie_login: 1 }
     const s = await openHome({ xixie: 1, xdata: { ...xdata, display_buy: 1, cartnum: 2, cartprice: '59.8' } })
     await vi.waitFor(() => expect(s.wrapper.find('.address-store').exists()).toBe(true))
-    expect(s.text()).toContain('￥59.80')
+    // The cart bar is another component loaded after the first paint.
+    await vi.waitFor(() => expect(s.text()).toContain('￥59.80'))
     server().reply('ApiIndex/index', { ...HOME, xixie: 1, xdata: { ...xdata, popup_address: 0 } })
     await s.wrapper.find('.address-store').trigger('click')
-    await flush()
+    await vi.waitFor(() => expect(server().calls('ApiIndex/index')).toHaveLength(2))
     expect(server().last('ApiXixie/setMendian')!.data).toEqual({ id: 11, code: 'test-code' })
-    expect(server().calls('ApiIndex/index')).toHaveLength(2)
     expect(s.wrapper.find('.address-sheet').exists()).toBe(false)
     expect(s.wrapper.find('.mendian').text()).toContain('西湖店')
   })
