@@ -46,3 +46,13 @@ export function _fullurl(): string {
   if (keys.length === 0) return _url()
   return _url() + '?' + keys.map((k) => `${k}=${opt[k] ?? ''}`).join('&')
 }
+
+/** A query value decoded once; a malformed one is taken as it stands. */
+export function decoded(value: string | undefined): string {
+  if (!value) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
