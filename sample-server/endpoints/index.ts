@@ -5,6 +5,8 @@ import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { search } from './search.ts'
 import { designer } from './designer.ts'
+import { businessEndpoints } from './business.ts'
+import { leader } from './leader.ts'
 import { login } from './login.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
@@ -20,4 +22,6 @@ export const endpoints: Endpoints = {
   ...search,
   ...login,
   ...moneyEndpoints,
+  ...businessEndpoints,
+  ...leader,
 }
