@@ -54,7 +54,7 @@ describe('shop home: the tab it opens on', () => {
     {
       case: 'bset enables only reviews, the query says st=0',
       reply: { bset: { show_comment: 1 } },
-      query: { id: 7, st: 0 },
+      query: { id: 7, st: 0 } as Record<string, number>,
       current: '店铺评价(3)',
       sent: { st: 1, yuyue_cid: 0 },
     },
