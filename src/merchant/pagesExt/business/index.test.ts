@@ -110,8 +110,9 @@ describe('shop home: the tab it opens on', () => {
 })
 
 describe('shop home: lists', () => {
-  it('sends the chosen service category with the products tab too', async () => {
+  it('sends the chosen service category with the products tab too, the tab change scrolling to the top', async () => {
     const s = await shopHome(home({ showfw: 1, yuyue_clist: [{ id: 4, name: '农事课堂' }] }))
+    const scroll = vi.spyOn(platform.screens, 'pageScrollTo')
     await s.wrapper
       .findAll('.chip')
       .find((c) => c.text() === '农事课堂')!
@@ -127,7 +128,7 @@ describe('shop home: lists', () => {
       [-1, 4],
       [0, 4],
     ])
-    expect(fake().called('screens.pageScrollTo')).toEqual([])
+    expect(scroll.mock.calls).toEqual([[0, 0]])
   })
 
   it.each([
