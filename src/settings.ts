@@ -24,6 +24,8 @@ export const settings = {
   /** The companion WeChat mini program (share purchase and check reports hand over to it). */
   miniProgramId: text(env.VITE_MINI_PROGRAM_ID, ''),
   miniProgramAppId: text(env.VITE_MINI_PROGRAM_APP_ID, ''),
+  /** The operator's service hotline ("客服" on the franchise shop calls it). */
+  serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-800-6688'),
   /** The banner placement of the ad success page (one placement for every visit). */
   bannerAdpid: text(env.VITE_BANNER_ADPID, 'sample-banner'),
   /** The socket's path on the server root. */

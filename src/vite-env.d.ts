@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_APP_SECRET?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_MINI_PROGRAM_APP_ID?: string
+  readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_SOCKET_PATH?: string
 }
 

@@ -1,6 +1,7 @@
 import type { Endpoints } from '../core/types.ts'
 import { forms } from './forms.ts'
 import { moneyEndpoints } from './money.ts'
+import { buyerOrders } from './orders.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { search } from './search.ts'
@@ -10,6 +11,9 @@ import { leader } from './leader.ts'
 import { login } from './login.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
+import { payout } from './payout.ts'
+import { withdraw } from './withdraw.ts'
+import { shares } from './shares.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -21,7 +25,11 @@ export const endpoints: Endpoints = {
   ...designer,
   ...search,
   ...login,
+  ...withdraw,
+  ...payout,
   ...moneyEndpoints,
+  ...buyerOrders,
+  ...shares,
   ...businessEndpoints,
   ...leader,
 }

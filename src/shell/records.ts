@@ -142,3 +142,175 @@ export interface MoneyLogReply extends Reply {
   data?: MoneyLogRow[]
   canwithdraw?: number | string | boolean
 }
+
+/** A shop brief inside products, orders and refunds. */
+export interface ShopBrief {
+  id?: number | string
+  name?: string
+  logo?: string
+}
+
+/** One product line of an order; the refund screens also read the line's refund fields. */
+export interface OrderLine {
+  /** The order line (`ogid` of a refund request). */
+  id?: number | string
+  proid?: number | string
+  pic?: string
+  name?: string
+  ggname?: string
+  /** Unit price, yuan; on score shop orders the product's market value. */
+  sell_price?: number | string
+  num?: number | string
+  /** Score shop: the money part and the points part of the price. */
+  money_price?: number | string
+  score_price?: number | string
+  /** Quantity already asked back, and the most that may still be asked. */
+  refund_num?: number | string
+  canRefundNum?: number | string
+}
+
+/** One answer of an order's custom form: label, value and kind ("upload" makes the value a picture). */
+export type FormAnswer = [label: string, value: string, kind?: string]
+
+/**
+ * An order of the shop, the score shop, a periodic delivery, a booking or a campaign: the one order
+ * record every order screen shows. Amounts are yuan as sent; times are display texts as sent.
+ */
+export interface OrderRecord {
+  id?: number | string
+  ordernum?: string
+  /** 0 unpaid, 1 paid, 2 shipped, 3 completed, 4 closed; features add values of their own. */
+  status?: number | string
+  createtime?: string | number
+  paytime?: string | number
+  send_time?: string | number
+  collect_time?: string | number
+  /** Pay channel code; 4 (number or text) is pay on delivery or offline. */
+  paytypeid?: number | string
+  paytype?: string
+  payorderid?: number | string
+  mid?: number | string
+  headimg?: string
+  nickname?: string
+  member?: { headimg?: string; nickname?: string }
+  linkman?: string
+  tel?: string
+  area?: string
+  address?: string
+  /** 1 pickup at a store; 3 and 4 delivery told as a text (3 without receiver address); else shipping. */
+  freight_type?: number | string
+  freight_text?: string
+  freight_time?: string
+  freight_content?: string
+  storeinfo?: { name?: string; address?: string; latitude?: number | string; longitude?: number | string }
+  express_com?: string
+  express_no?: string
+  bid?: number | string
+  binfo?: ShopBrief
+  prolist?: OrderLine[]
+  procount?: number | string
+  product_price?: number | string
+  /** Each reduction comes as a test value (is there a line?) and the amount the line shows. */
+  disprice?: number | string
+  leveldk_money?: number | string
+  jianmoney?: number | string
+  manjian_money?: number | string
+  freightprice?: number | string
+  freight_price?: number | string
+  couponmoney?: number | string
+  coupon_money?: number | string
+  scoredk?: number | string
+  scoredk_money?: number | string
+  totalprice?: number | string
+  /** Score shop: points paid. */
+  totalscore?: number | string
+  /** 0 none, 1 under review, 2 refunded, 3 rejected. */
+  refund_status?: number | string
+  refund_money?: number | string
+  refund_reason?: string
+  refund_checkremark?: string
+  remark?: string
+  message?: string
+  field1?: unknown
+  field2?: unknown
+  field3?: unknown
+  field4?: unknown
+  field5?: unknown
+  field1data?: [string, string]
+  field2data?: [string, string]
+  field3data?: [string, string]
+  field4data?: [string, string]
+  field5data?: [string, string]
+  formdata?: FormAnswer[]
+  /** The write-off code picture. */
+  hexiao_qr?: string
+  /** Orders of one product carry it here instead of in `prolist`. */
+  proid?: number | string
+  proname?: string
+  propic?: string
+  ggname?: string
+  sell_price?: number | string
+  num?: number | string
+  /** Periodic delivery: the number of deliveries and the current one. */
+  qsnum?: number | string
+  stage?: { cycle_number?: number | string; num?: number | string }
+  /** The order carries an invoice. */
+  invoice?: unknown
+  [field: string]: unknown
+}
+
+/** Delivery text of a refund request whose `freight_type` is 11: where the goods go back from and to. */
+export interface ReturnAddresses {
+  send_address?: string
+  send_tel?: string
+  receive_address?: string
+  receive_tel?: string
+}
+
+/** A refund request of an order. */
+export interface RefundRecord {
+  id?: number | string
+  orderid?: number | string
+  ordernum?: string
+  refund_ordernum?: string
+  /** "refund" money only, or "return" goods and money. */
+  refund_type?: string
+  refund_type_label?: string
+  refund_money?: number | string
+  /** Amount already refunded on the order (back office). */
+  refundMoneyTotal?: number | string
+  /** 0 cancelled, 1 under review, 2 refunded, 3 rejected, 4 approved with the goods to come back. */
+  refund_status?: number | string
+  refund_reason?: string
+  refund_checkremark?: string
+  refund_pics?: string[]
+  createtime?: string | number
+  bid?: number | string
+  binfo?: ShopBrief
+  freight_type?: number | string
+  freight_content?: ReturnAddresses | string
+  /** The text the back office's remark dialog starts with, and the buyer. */
+  remark?: string
+  headimg?: string
+  nickname?: string
+  mid?: number | string
+}
+
+/** A product of a refund request. */
+export interface RefundProduct {
+  proid?: number | string
+  pic?: string
+  name?: string
+  ggname?: string
+  sell_price?: number | string
+  refund_num?: number | string
+}
+
+/** The payout accounts of the member record that the withdrawal forms need. */
+export interface PayoutAccount {
+  aliaccountname?: string
+  aliaccount?: string
+  bankname?: string
+  bankcarduser?: string
+  bankcardnum?: string
+}

@@ -1,6 +1,6 @@
-import { expect, it } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { flush, server } from '@/platform/testing'
+import { server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 
 it('the pay success page replaces itself with the paid orders', async () => {
@@ -8,7 +8,10 @@ it('the pay success page replaces itself with the paid orders', async () => {
   const s = await openScreen('/pagesA/pay/paysuccess')
   expect(s.text()).toContain('支付成功')
   await s.wrapper.find('.paysuccess-link').trigger('click')
-  await flush(10)
-  const pages = platform.screens.getCurrentPages()
-  expect(pages.map((p) => [p.route, p.options])).toEqual([['pagesExt/order/orderlist', { st: '1' }]])
+  // The order list is a screen of its own chunk now, loaded on the way.
+  await vi.waitFor(() =>
+    expect(platform.screens.getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pagesExt/order/orderlist', { st: '1' }],
+    ]),
+  )
 })

@@ -1,0 +1,59 @@
+import { app } from '@/shell/app'
+import { latest } from '@/shell/latest'
+import type { Reply } from '@/shell/records'
+import { submit } from '@/shell/submit'
+
+interface LoadingScreen {
+  loading: boolean
+  loaded(): void
+}
+
+/**
+ * Loads the record a screen shows: `loading` while it is out, the server's `msg` when it refuses,
+ * else `apply` and `loaded`. A newer load of the screen (pull-down, after an action) replaces one
+ * still out.
+ */
+export function loadRecord<R extends Reply>(
+  screen: LoadingScreen,
+  endpoint: string,
+  data: Record<string, unknown>,
+  apply: (res: R) => void,
+): Promise<unknown> {
+  const isLatest = latest(screen, 'record')
+  screen.loading = true
+  return app.post<R>(endpoint, data, (res) => {
+    if (!isLatest()) return
+    screen.loading = false
+    if (res.status !== 1) {
+      app.error(res.msg)
+      return
+    }
+    apply(res)
+    screen.loaded()
+  })
+}
+
+/**
+ * Sends an action on an order or a request through the submit guard under `key`: "提交中" while it
+ * is out, the server's `msg` either way, and `done` once the server has taken it.
+ */
+export function sendAction(
+  owner: object,
+  key: string,
+  endpoint: string,
+  data: Record<string, unknown>,
+  done: () => void,
+): void {
+  submit(owner, key, () => {
+    app.showLoading('提交中')
+    return app.post(endpoint, data, (res) => {
+      app.showLoading(false)
+      if (res.status !== 1) {
+        app.error(res.msg)
+        return
+      }
+      app.success(res.msg)
+      done()
+    })
+  })
+}
