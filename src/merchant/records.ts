@@ -2,13 +2,10 @@
  * Records of the merchant screens. Fields the server may leave out are optional; amounts and flags are
  * `number | string` and are read with `num()` and `same()`.
  */
-import type { ProductCard, Reply } from '@/shell/records'
+import type { ProductCard, Reply, ShopBrief } from '@/shell/records'
 
-/** The shop record `business` of "ApiBusiness/index". */
-export interface Business {
-  id?: number | string
-  name?: string
-  logo?: string
+/** The shop record `business` of "ApiBusiness/index"; `binfo` elsewhere is its brief. */
+export interface Business extends ShopBrief {
   tel?: string
   address?: string
   /** Decimal numbers, possibly sent as text. */
