@@ -6,6 +6,7 @@ import { db, resetDb, session, signIn } from './core/db.ts'
 import { sampleClip } from './core/media.ts'
 import { firstFile } from './core/multipart.ts'
 import { levelPicture, loginIcon, sampleIcon, samplePicture, sloganPicture, tabIcon } from './core/pictures.ts'
+import { rankingPicture } from './core/ranking-pictures.ts'
 import { sitePage } from './data/account.ts'
 import { handle } from './core/server.ts'
 import type { Body } from './core/types.ts'
@@ -120,6 +121,8 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   if (tab) return send(res, 200, 'image/svg+xml', tabIcon(tab[1]!))
   const slogan = /\/static\/images\/home\/((?:hvx|slogan)(?:-active)?)\.png$/.exec(path)
   if (slogan) return send(res, 200, 'image/svg+xml', sloganPicture(slogan[1]!))
+  const ranking = rankingPicture(/\/static\/images\/ranking\/(\w+)\.png$/.exec(path)?.[1] ?? '')
+  if (ranking) return send(res, 200, 'image/svg+xml', ranking)
   const upload = /^\/uploads\/([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/.exec(path)
   if (upload) return sendPicture(res, uploadedPicture(upload[1]!))
   const endpoint = url.searchParams.get('s')

@@ -11,6 +11,8 @@ import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { search } from './search.ts'
 import { designer } from './designer.ts'
+import { businessEndpoints } from './business.ts'
+import { leader } from './leader.ts'
 import { login } from './login.ts'
 import { paycode } from './paycode.ts'
 import { points } from './points.ts'
@@ -47,4 +49,6 @@ export const endpoints: Endpoints = {
   ...maidan,
   // After the Cashier's: "ApiMy/set" serves both the settings and the quick pay.
   ...memberEndpoints,
+  ...businessEndpoints,
+  ...leader,
 }

@@ -1,3 +1,66 @@
 import type { RouteDef } from '@/platform'
 
-export const routes: RouteDef[] = []
+// Links into the legacy folder "/pages/business/" are rewritten to "/pagesExt/business/"; an address
+// opened as it stands (a reload, the browser's back) still reaches the same screen.
+const storeList = () => import('./pages/business/business.vue')
+
+export const routes: RouteDef[] = [
+  {
+    path: '/pagesExt/business/index',
+    title: '',
+    pullDownRefresh: true,
+    load: () => import('./pagesExt/business/index.vue'),
+  },
+  {
+    path: '/pagesExt/business/main',
+    title: '',
+    pullDownRefresh: true,
+    load: () => import('./pagesExt/business/main.vue'),
+  },
+  { path: '/pages/business/business', title: '门店列表', pullDownRefresh: true, load: storeList },
+  { path: '/pagesExt/business/business', title: '门店列表', pullDownRefresh: true, load: storeList },
+  { path: '/pages/business/index', title: '', load: () => import('./pages/business/index.vue') },
+  {
+    path: '/pagesExt/business/communitylist',
+    title: '中心店',
+    pullDownRefresh: true,
+    load: () => import('./pagesExt/business/communitylist.vue'),
+  },
+  {
+    path: '/pagesExt/business/blist',
+    title: '商家列表',
+    pullDownRefresh: true,
+    load: () => import('./pagesExt/business/blist.vue'),
+  },
+  {
+    path: '/pagesExt/business/clist2',
+    title: '切换门店',
+    pullDownRefresh: true,
+    load: () => import('./pagesExt/business/clist2.vue'),
+  },
+  {
+    path: '/pagesExt/business/ranking',
+    title: '团长排行榜',
+    customNav: true,
+    pullDownRefresh: true,
+    load: () => import('./pagesExt/business/ranking.vue'),
+  },
+  {
+    path: '/pagesExt/business/applycolonel',
+    title: '申请团长',
+    load: () => import('./pagesExt/business/applycolonel.vue'),
+  },
+  {
+    path: '/pagesExt/business/myteam',
+    title: '我的团员',
+    pullDownRefresh: true,
+    load: () => import('./pagesExt/business/myteam.vue'),
+  },
+  {
+    path: '/pagesExt/business/promotionrules',
+    title: '推广规则',
+    load: () => import('./pagesExt/business/promotionrules.vue'),
+  },
+  { path: '/pagesExt/business/apply', title: '商家入驻', load: () => import('./pagesExt/business/apply.vue') },
+  { path: '/pagesExt/agent/card', title: '店铺信息', load: () => import('./pagesExt/agent/card.vue') },
+]

@@ -13,15 +13,6 @@ export function getopts(query?: Query | null): Query {
   return opts
 }
 
-/** A query value decoded; a missing or malformed one (a stray "%") is empty. */
-export function decoded(value: string | undefined): string {
-  try {
-    return decodeURIComponent(value ?? '')
-  } catch {
-    return ''
-  }
-}
-
 /** The query pairs after the first "?" of a URL, not decoded; a key without "=" has no value. */
 export function getparams(url: string): Query {
   const q = url.indexOf('?')
@@ -54,4 +45,14 @@ export function _fullurl(): string {
   const keys = Object.keys(opt)
   if (keys.length === 0) return _url()
   return _url() + '?' + keys.map((k) => `${k}=${opt[k] ?? ''}`).join('&')
+}
+
+/** A query value decoded once; a malformed one is taken as it stands. */
+export function decoded(value: string | undefined): string {
+  if (!value) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
 }

@@ -247,6 +247,15 @@ export function createStack() {
     },
   }
 
+  /** Resolves once every navigation asked for so far has been carried out (tests wait on it). */
+  async function settled(): Promise<void> {
+    let seen: Promise<unknown> | null = null
+    while (seen !== queue) {
+      seen = queue
+      await queue
+    }
+  }
+
   /** Closes every screen as a relaunch would (their unload handlers and timers end), opening nothing. */
   function closeAll(): void {
     for (const old of state.entries.splice(0).reverse()) unload(old)
@@ -276,5 +285,5 @@ export function createStack() {
     })
   }
 
-  return { state, screens, frame, configure, top, closeAll }
+  return { state, screens, frame, configure, top, closeAll, settled }
 }

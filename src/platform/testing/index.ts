@@ -52,7 +52,10 @@ export function mountStack(options: { routes: RouteDef[]; homeUrl?: string; hook
   return { wrapper: view, address }
 }
 
-/** Lets pending replies, chunk loads and renders settle. */
+/** Lets pending replies, navigations (with their chunk loads) and renders settle. */
 export async function flush(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) await flushPromises()
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await stack.settled()
+  }
 }

@@ -236,9 +236,8 @@ describe('what the reply switches on', () => {
     s.wrapper.find('.store-header').element.addEventListener('click', bar)
     expect(s.wrapper.find('.store-header').text()).toBe('栖霞店[切换]栖霞市')
     await s.wrapper.find('.store-switch').trigger('click')
-    await flush()
+    await vi.waitFor(() => expect(platform.screens.getCurrentPages().at(-1)?.route).toBe('pagesExt/business/clist2'))
     expect(bar).not.toHaveBeenCalled()
-    expect(platform.screens.getCurrentPages().at(-1)?.route).toBe('pagesExt/business/clist2')
   })
 
   it('shows the agent card, whose number is called', async () => {

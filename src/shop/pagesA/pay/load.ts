@@ -114,12 +114,4 @@ export function templateIds(ids: string[] | string | undefined): string[] {
   return typeof ids === 'string' && ids ? ids.split(',').filter(Boolean) : []
 }
 
-/** A query value decoded once; a malformed one is taken as it stands. */
-export function decoded(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
+export { decoded } from '@/shell/query'

@@ -1,0 +1,92 @@
+import { defineComponent } from 'vue'
+import type { Query } from '@/platform'
+import { app } from '@/shell/app'
+import { loadPage } from '@/shell/paging'
+import { decoded } from '@/shell/query'
+import type { ShopCategoriesReply, ShopListItem, ShopListReply } from './records'
+import { showShopOnMap } from './shop'
+
+/**
+ * What the shop lists share: the categories call and the position side by side, then page 1 of
+ * "ApiBusiness/hvxshoplist" with the sort, the search text and the position; a screen adds its own
+ * fields through `listFields`.
+ */
+export const shopList = defineComponent({
+  data() {
+    return {
+      keyword: '',
+      cid: undefined as string | undefined,
+      field: 'juli',
+      order: 'asc',
+      // Empty texts until a fix; a later failed fix keeps the earlier one.
+      longitude: '' as number | string,
+      latitude: '' as number | string,
+      pagenum: 1,
+      datalist: [] as ShopListItem[],
+      nodata: false,
+      nomore: false,
+    }
+  },
+  // Stack hooks of a mixin would be overridden by the screen's own, so the screens call these.
+  methods: {
+    readQuery(query: Query) {
+      this.cid = query.cid
+      if (query.keyword !== undefined) this.keyword = decoded(query.keyword)
+    },
+    getdata() {
+      this.loading = true
+      void app.get<ShopCategoriesReply>('ApiBusiness/blist', {}, (res) => {
+        this.loading = false
+        this.takeCategories(res)
+        this.loaded()
+      })
+      this.locate()
+    },
+    /** A declined location explanation answers neither way: then no list is asked for. */
+    locate() {
+      void app.getLocation(
+        (fix) => {
+          this.longitude = fix.longitude
+          this.latitude = fix.latitude
+          this.getDataList()
+        },
+        () => this.getDataList(),
+      )
+    },
+    takeCategories(_res: ShopCategoriesReply) {},
+    listFields(): Record<string, unknown> {
+      return {}
+    },
+    getDataList(append = false) {
+      if (!append) this.datalist = []
+      loadPage(this, append, (pagenum, done) =>
+        app.post<ShopListReply>(
+          'ApiBusiness/hvxshoplist',
+          {
+            pagenum,
+            page: pagenum,
+            cid: this.cid,
+            field: this.field,
+            order: this.order,
+            longitude: this.longitude,
+            latitude: this.latitude,
+            keyword: this.keyword,
+            ...this.listFields(),
+          },
+          (res) => done(res, res.data),
+        ),
+      )
+    },
+    search() {
+      this.getDataList()
+    },
+    sortClick(field: string, order: string) {
+      this.field = field
+      this.order = order
+      this.getDataList()
+    },
+    openLocation(shop: ShopListItem) {
+      showShopOnMap(shop)
+    },
+  },
+})
