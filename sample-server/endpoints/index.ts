@@ -6,6 +6,7 @@ import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { search } from './search.ts'
 import { designer } from './designer.ts'
+import { dividend } from './dividend.ts'
 import { login } from './login.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
@@ -24,4 +25,5 @@ export const endpoints: Endpoints = {
   ...moneyEndpoints,
   ...buyerOrders,
   ...shares,
+  ...dividend,
 }

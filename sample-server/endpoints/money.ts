@@ -165,6 +165,15 @@ function credit(mid: number, amount: number, tier: Tier | undefined): void {
   w.recharges.unshift({ id: state.nextId++, money: money(amount), status: 1, time })
 }
 
+/** Moves an amount into the balance (negative: out of it) with its ledger entry; for other areas' moves. */
+export function creditBalance(mid: number, amount: number, remark: string): void {
+  const m = member(mid)
+  if (!m) return
+  const w = wallet(m)
+  m.money = money(Number(m.money) + amount)
+  w.ledger.unshift({ id: moneyArea().nextId++, remark, money: money(amount), after: m.money, time: now() })
+}
+
 function ledgerRow(e: LedgerEntry) {
   return { id: e.id, remark: e.remark, createtime: showTime(e.time), money: e.money, after: e.after }
 }
