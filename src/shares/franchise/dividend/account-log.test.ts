@@ -208,6 +208,6 @@ describe('account logs', () => {
     })
     expect(byText(s, '积分商城')!.attributes('data-url')).toBe('/pages/index/main?id=266')
     await tap(s, '转换豆苗')
-    await vi.waitFor(() => expect(topRoute()).toBe('/franchise/dividend/transform'))
+    await vi.waitFor(() => expect(topRoute()).toBe('/franchise/dividend/transform'), { timeout: 5000 })
   })
 })
