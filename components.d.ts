@@ -96,5 +96,6 @@ declare module 'vue' {
     WaterfallCard: typeof import('./src/components/dp/waterfall-card.vue')['default']
     WaterfallColumns: typeof import('./src/components/dp/waterfall-columns.vue')['default']
     WaterfallList: typeof import('./src/components/dp/waterfall-list.vue')['default']
+    WithdrawForm: typeof import('./src/components/withdraw-form.vue')['default']
   }
 }

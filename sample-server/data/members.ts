@@ -43,7 +43,7 @@ export function sampleMembers(): Member[] {
       paypwd: '',
       sex: 0,
       birthday: '',
-      money: '0.00',
+      money: '80.00',
       score: 0,
       commission: '0.00',
     },

@@ -15,7 +15,7 @@ import {
   SEEDLINGS_PER_POINT,
 } from '../data/dividend.ts'
 import type { Member } from '../data/members.ts'
-import { creditBalance } from './money.ts'
+import { changeBalance } from './money.ts'
 
 /**
  * The score dividends: points (the member's `score`, of which `score_primitive` cannot be converted),
@@ -214,7 +214,7 @@ function beansToBalance(ctx: Ctx): Body {
   const yuan = round(((amount / 100) * (100 - BEAN_FEE_PERCENT)) / 100)
   a.score_dou = round(a.score_dou - amount)
   record(a, 'score_dou', '豆豆转换余额', -amount, a.score_dou)
-  creditBalance(m.id, yuan, '豆豆转换余额')
+  changeBalance(m, '豆豆转换余额', yuan)
   return ok({}, '转换成功')
 }
 

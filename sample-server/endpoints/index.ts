@@ -10,6 +10,8 @@ import { dividend } from './dividend.ts'
 import { login } from './login.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
+import { payout } from './payout.ts'
+import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
 
 /** Every endpoint the client calls, by area. */
@@ -22,6 +24,8 @@ export const endpoints: Endpoints = {
   ...designer,
   ...search,
   ...login,
+  ...withdraw,
+  ...payout,
   ...moneyEndpoints,
   ...buyerOrders,
   ...shares,

@@ -165,13 +165,29 @@ function credit(mid: number, amount: number, tier: Tier | undefined): void {
   w.recharges.unshift({ id: state.nextId++, money: money(amount), status: 1, time })
 }
 
-/** Moves an amount into the balance (negative: out of it) with its ledger entry; for other areas' moves. */
-export function creditBalance(mid: number, amount: number, remark: string): void {
-  const m = member(mid)
-  if (!m) return
+/** A change of the member's balance made by another area (a withdrawal, a conversion), as a ledger entry. */
+export function changeBalance(m: Member, remark: string, amount: number): void {
   const w = wallet(m)
   m.money = money(Number(m.money) + amount)
   w.ledger.unshift({ id: moneyArea().nextId++, remark, money: money(amount), after: m.money, time: now() })
+}
+
+/** A withdrawal request under review, listed with `st` 2 and its `withdraw_type`. */
+export function addWithdrawal(m: Member, kind: number, amount: number): void {
+  wallet(m).withdrawals.unshift({
+    id: moneyArea().nextId++,
+    money: money(amount),
+    status: 0,
+    withdraw_type: kind,
+    time: now(),
+  })
+}
+
+/** The member's withdrawal records of one kind, newest first, as the logs list them. */
+export function withdrawalRows(m: Member, kind: number): Body[] {
+  return wallet(m)
+    .withdrawals.filter((r) => r.withdraw_type === kind)
+    .map((r) => ({ id: r.id, money: r.money, createtime: showTime(r.time), status: r.status }))
 }
 
 function ledgerRow(e: LedgerEntry) {
@@ -201,13 +217,10 @@ function moneylog(ctx: Ctx, m: Member): Body {
       }))
     } else if (st === 2) {
       const kind = int(ctx, 'withdraw_type')
-      const rows = kind ? w.withdrawals.filter((r) => r.withdraw_type === kind) : w.withdrawals
-      data = page(rows, pagenum).map((r) => ({
-        id: r.id,
-        money: r.money,
-        createtime: showTime(r.time),
-        status: r.status,
-      }))
+      const rows = kind
+        ? withdrawalRows(m, kind)
+        : w.withdrawals.map((r) => ({ id: r.id, money: r.money, createtime: showTime(r.time), status: r.status }))
+      data = page(rows, pagenum)
     } else {
       data = page(w.ledger, pagenum).map(ledgerRow)
     }

@@ -17,13 +17,3 @@ export function numFormat(value: unknown): string {
   const digits = (sign ? whole.slice(1) : whole) || '0'
   return sign + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + '.' + (fraction + '00').slice(0, 2)
 }
-
-const MAGNITUDES = ['', '', '百', '千', '万', '十万', '百万', '千万', '亿', '十亿', '百亿', '千亿', '万亿']
-
-/**
- * The magnitude hint above an amount field: the word for a digit count (`digitCount` of the amount),
- * "百" for 3 up to "万亿" for 13; none for 1, 2 and beyond 13.
- */
-export function magnitudeWord(digits: number): string {
-  return MAGNITUDES[digits - 1] ?? ''
-}

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { canConvert, convertiblePoints, convertPreview, noticeItems, signedAmount } from './dividend'
+import { canConvert, convertiblePoints, convertPreview, noticeItems } from './dividend'
 
 const rates = { hb_miao_proportion: 2, conversion_dou_proportion: 5 }
 
 describe('conversion preview', () => {
   it.each([
-    { case: 'points × seedlings a point', kind: 'points', amount: '12.5', getNum: 25, digits: 2, tooFew: false },
-    { case: 'no points', kind: 'points', amount: '', getNum: 0, digits: 1, tooFew: false },
-    { case: 'beans less the fee', kind: 'beans', amount: '1000', getNum: 9.5, digits: 4, tooFew: false },
-    { case: 'the least beans', kind: 'beans', amount: '10', getNum: 0.095, digits: 2, tooFew: false },
-    { case: 'too few beans', kind: 'beans', amount: '9', getNum: 0, digits: 1, tooFew: true },
-    { case: 'a typed 0 bean', kind: 'beans', amount: '0', getNum: 0, digits: 1, tooFew: true },
-    { case: 'the 0 of "全部转换"', kind: 'beans', amount: 0, getNum: 0, digits: 1, tooFew: false },
-    { case: 'an empty beans field', kind: 'beans', amount: '', getNum: 0, digits: 1, tooFew: false },
-    { case: 'beans a hundred', kind: 'beans', amount: '500', getNum: 4.75, digits: 3, tooFew: false },
-  ] as const)('$case', ({ kind, amount, getNum, digits, tooFew }) => {
-    expect(convertPreview(kind, amount, rates)).toEqual({ getNum, digitCount: digits, tooFew })
+    { case: 'points × seedlings a point', kind: 'points', amount: '12.5', getNum: 25, tooFew: false },
+    { case: 'no points', kind: 'points', amount: '', getNum: 0, tooFew: false },
+    { case: 'beans less the fee', kind: 'beans', amount: '1000', getNum: 9.5, tooFew: false },
+    { case: 'the least beans', kind: 'beans', amount: '10', getNum: 0.095, tooFew: false },
+    { case: 'too few beans', kind: 'beans', amount: '9', getNum: 0, tooFew: true },
+    { case: 'a typed 0 bean', kind: 'beans', amount: '0', getNum: 0, tooFew: true },
+    { case: 'the 0 of "全部转换"', kind: 'beans', amount: 0, getNum: 0, tooFew: false },
+    { case: 'an empty beans field', kind: 'beans', amount: '', getNum: 0, tooFew: false },
+    { case: 'beans a hundred', kind: 'beans', amount: '500', getNum: 4.75, tooFew: false },
+  ] as const)('$case', ({ kind, amount, getNum, tooFew }) => {
+    expect(convertPreview(kind, amount, rates)).toEqual({ getNum, tooFew })
   })
 
   it('computes with missing rates as 0: no seedlings, beans without a fee', () => {
@@ -46,15 +46,5 @@ describe('dividend records', () => {
       { id: 3, title: '豆苗成熟', time: 1700000000000 },
     ])
     expect(noticeItems(null)).toEqual([])
-  })
-
-  it.each([
-    [0, '0', false],
-    ['0.00', '0.00', false],
-    [12.5, '+12.5', true],
-    [-30, '-30', false],
-    [undefined, '', false],
-  ])('a row amount of %j shows "%s"', (value, text, up) => {
-    expect(signedAmount(value)).toEqual({ text, up })
   })
 })

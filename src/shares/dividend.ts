@@ -73,12 +73,6 @@ export function stopHearingConversions(vm: object): void {
   hearing.delete(vm)
 }
 
-/** The signed amount of a log row as shown: "+" before an amount above 0, anything else unchanged. */
-export function signedAmount(value: unknown): { text: string; up: boolean } {
-  const text = value === undefined || value === null ? '' : String(value)
-  return num(value) > 0 ? { text: '+' + text, up: true } : { text, up: false }
-}
-
 /** The rows of a log reply: the balance log sends the list itself, the score logs under `datalist`. */
 export function logRows(data: DividendLog | DividendEntry[] | null | undefined): DividendEntry[] {
   if (Array.isArray(data)) return data
@@ -130,10 +124,9 @@ export type ConvertKind = 'points' | 'beans'
 /** Beans convert from this amount on. */
 export const LEAST_BEANS = 10
 
-/** What the conversion form shows for an amount: the preview, the digit count of the magnitude hint. */
+/** What the conversion form shows for an amount. */
 export interface ConvertPreview {
   getNum: number
-  digitCount: number
   /** Beans below the least amount: the form says so. */
   tooFew: boolean
 }
@@ -149,13 +142,12 @@ export function convertPreview(
   settings: DividendSettings | null | undefined,
 ): ConvertPreview {
   const a = num(amount)
-  const digitCount = app.digitCount(a)
   if (kind === 'points')
-    return { getNum: times(a === 0 ? 0 : amount, settings?.hb_miao_proportion ?? 0), digitCount, tooFew: false }
+    return { getNum: times(a === 0 ? 0 : amount, settings?.hb_miao_proportion ?? 0), tooFew: false }
   const empty = amount === '' || amount === 0
-  if (!empty && a < LEAST_BEANS) return { getNum: 0, digitCount, tooFew: true }
+  if (!empty && a < LEAST_BEANS) return { getNum: 0, tooFew: true }
   const fee = settings?.conversion_dou_proportion ?? 0
-  return { getNum: shiftDown(times(a === 0 ? 0 : amount, minus(100, fee)), 4), digitCount, tooFew: false }
+  return { getNum: shiftDown(times(a === 0 ? 0 : amount, minus(100, fee)), 4), tooFew: false }
 }
 
 /** The confirm button is live for points above 0 and for at least 10 beans. */

@@ -305,3 +305,12 @@ export interface RefundProduct {
   sell_price?: number | string
   refund_num?: number | string
 }
+
+/** The payout accounts of the member record that the withdrawal forms need. */
+export interface PayoutAccount {
+  aliaccountname?: string
+  aliaccount?: string
+  bankname?: string
+  bankcarduser?: string
+  bankcardnum?: string
+}

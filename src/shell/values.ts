@@ -18,3 +18,9 @@ export function same(a: unknown, b: unknown): boolean {
   // eslint-disable-next-line eqeqeq -- the one place where the server's loose comparison is made
   return a == b
 }
+
+/** A typed text read as a decimal: its leading number, null when it has none ("12.5元" is 12.5, "." none). */
+export function leadingNumber(text: unknown): number | null {
+  const match = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?/i.exec(String(text ?? ''))
+  return match ? Number(match[0]) : null
+}
