@@ -13,6 +13,7 @@ import { search } from './search.ts'
 import { designer } from './designer.ts'
 import { businessEndpoints } from './business.ts'
 import { leader } from './leader.ts'
+import { dividend } from './dividend.ts'
 import { login } from './login.ts'
 import { paycode } from './paycode.ts'
 import { points } from './points.ts'
@@ -51,4 +52,5 @@ export const endpoints: Endpoints = {
   ...memberEndpoints,
   ...businessEndpoints,
   ...leader,
+  ...dividend,
 }

@@ -98,3 +98,77 @@ export interface IncomeLogRow extends Omit<MoneyLogRow, 'createtime'> {
   name?: string
   createtime?: number | string
 }
+
+/** The member's dividend accounts (`data` of "ApiScoreDividend/scoreAccount"). */
+export interface DividendAccount {
+  /** All points, the non-convertible part included. */
+  score?: number | string
+  /** The non-convertible points. */
+  score_primitive?: number | string
+  /** Bean seedlings. */
+  score_miao?: number | string
+  /** Beans. */
+  score_dou?: number | string
+  /** Balance, yuan. */
+  money?: number | string
+}
+
+/** A notice of the dividend centre; `createtime` in Unix seconds. */
+export interface DividendNotice {
+  id?: number | string
+  name?: string
+  createtime?: number | string
+}
+
+/** The dividend settings that come with the accounts (`score_set`). */
+export interface DividendSettings {
+  score_notification?: DividendNotice[] | null
+  /** The explanation behind the points screen's information icon. */
+  score_tips?: string
+  /** Bean seedlings credited for one converted point. */
+  hb_miao_proportion?: number | string
+  /** Fee in percent kept when beans become balance. */
+  conversion_dou_proportion?: number | string
+}
+
+export interface DividendAccountReply extends Reply {
+  data?: DividendAccount
+  score_set?: DividendSettings
+}
+
+/** One month's income and spending of points, bean seedlings and beans. */
+export interface MonthStatistics {
+  income_mouth_score?: number | string
+  income_mouth_score_miao?: number | string
+  income_mouth_score_dou?: number | string
+  disburse_mouth_score?: number | string
+  disburse_mouth_score_miao?: number | string
+  disburse_mouth_score_dou?: number | string
+}
+
+export interface MonthStatisticsReply extends Reply {
+  data?: MonthStatistics
+}
+
+/** A ledger entry of a dividend account: the signed amount sits in the account's own field. */
+export interface DividendEntry {
+  id?: number | string
+  remark?: string
+  createtime?: string
+  after?: number | string
+  score?: number | string
+  score_miao?: number | string
+  score_dou?: number | string
+  money?: number | string
+}
+
+/** A page of a points, bean seedlings or beans log with the month's sums. */
+export interface DividendLog {
+  datalist?: DividendEntry[] | null
+  income_mouth?: number | string
+  disburse_mouth?: number | string
+}
+
+export interface DividendLogReply extends Reply {
+  data?: DividendLog | DividendEntry[] | null
+}
