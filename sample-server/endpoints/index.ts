@@ -10,6 +10,7 @@ import { login } from './login.ts'
 import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
 import { shares } from './shares.ts'
+import { bookings } from './bookings.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -24,4 +25,5 @@ export const endpoints: Endpoints = {
   ...moneyEndpoints,
   ...buyerOrders,
   ...shares,
+  ...bookings,
 }
