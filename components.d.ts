@@ -90,6 +90,7 @@ declare module 'vue' {
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanRate: typeof import('vant/es')['Rate']
     VanRollingText: typeof import('vant/es')['RollingText']
     VanStepper: typeof import('vant/es')['Stepper']
     VanTreeSelect: typeof import('vant/es')['TreeSelect']

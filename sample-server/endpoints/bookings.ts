@@ -434,6 +434,12 @@ function inCategory(cid: number): (s: (typeof SERVICES)[number]) => boolean {
   return (s) => ids.includes(s.cid)
 }
 
+/** The member's service booking a work order is about. */
+export function bookingBrief(ctx: Ctx, id: number): { id: number; ordernum: string; proname: string } | undefined {
+  const b = memberBookings(ctx, 'yuyue').find((x) => x.id === id)
+  return b && { id: b.id, ordernum: b.ordernum, proname: String(b.proname) }
+}
+
 export const bookings: Endpoints = {
   ...controller('yuyue', 'ApiYuyue'),
   ...controller('yueke', 'ApiYueke'),

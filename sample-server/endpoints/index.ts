@@ -11,6 +11,7 @@ import { shell } from './shell.ts'
 import { shortvideo } from './shortvideo.ts'
 import { shares } from './shares.ts'
 import { bookings } from './bookings.ts'
+import { rider } from './rider.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -26,4 +27,5 @@ export const endpoints: Endpoints = {
   ...buyerOrders,
   ...shares,
   ...bookings,
+  ...rider,
 }

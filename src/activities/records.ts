@@ -106,3 +106,21 @@ export interface RiderRecord {
   status?: number | string
   [field: string]: unknown
 }
+
+/** A delivery of the rider's hall and order list. */
+export interface Delivery {
+  id?: number | string
+  ordernum?: string
+  /** 0 in the hall, 1 to pick up, 2 on the way, 4 delivered. */
+  status?: number | string
+  shopname?: string
+  shopaddress?: string
+  address?: string
+  linkman?: string
+  /** The rider's fee, yuan. */
+  ticheng?: number | string
+  createtime?: string
+}
+
+/** The entries of the rider's own bottom bar. */
+export type RiderTab = 'dating' | 'orderlist' | 'done' | 'my'

@@ -53,4 +53,20 @@ export const routes: RouteDef[] = [
     pullDownRefresh: true,
     load: () => import('./pagesExt/yueke/product.vue'),
   },
+  // The rider's screens replace the whole stack through their own bar.
+  { path: '/activity/peisong/my', title: '个人中心', load: () => import('./activity/peisong/my.vue') },
+  { path: '/activity/peisong/dating', title: '接单大厅', load: () => import('./activity/peisong/dating.vue') },
+  { path: '/activity/peisong/orderlist', title: '我的配送', load: () => import('./activity/peisong/orderlist.vue') },
+  { path: '/activity/peisong/withdraw', title: '我的钱包', load: () => import('./activity/peisong/withdraw.vue') },
+  { path: '/activity/peisong/moneylog', title: '账单明细', load: () => import('./activity/peisong/moneylog.vue') },
+  { path: '/activity/peisong/setinfo', title: '提现设置', load: () => import('./activity/peisong/setinfo.vue') },
+  // Work orders about a booking, and the express screen.
+  { path: '/activity/workorder/index', title: '发起工单', load: () => import('./activity/workorder/index.vue') },
+  {
+    path: '/activity/workorder/detail',
+    title: '工单详情',
+    pullDownRefresh: true,
+    load: () => import('./activity/workorder/detail.vue'),
+  },
+  { path: '/activity/express/index', title: '快递查询', load: () => import('./activity/express/index.vue') },
 ]
