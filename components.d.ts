@@ -93,6 +93,7 @@ declare module 'vue' {
     VanRate: typeof import('vant/es')['Rate']
     VanRollingText: typeof import('vant/es')['RollingText']
     VanStepper: typeof import('vant/es')['Stepper']
+    VanSwitch: typeof import('vant/es')['Switch']
     VanTreeSelect: typeof import('vant/es')['TreeSelect']
     WaterfallCard: typeof import('./src/components/dp/waterfall-card.vue')['default']
     WaterfallColumns: typeof import('./src/components/dp/waterfall-columns.vue')['default']

@@ -118,8 +118,8 @@ function make(store: Store, seed: BookingSeed): Booking {
   const id = store.nextId++
   const created = now() - ago
   const paid = status >= 1 && status <= 3
-  const svc = SERVICES.find((s) => s.id === proid)
-  const cls = CLASSES.find((c) => c.id === proid)
+  const svc = kind === 'yuyue' ? SERVICES.find((s) => s.id === proid) : undefined
+  const cls = kind === 'yueke' ? CLASSES.find((c) => c.id === proid) : undefined
   const price = String(extra.product_price ?? svc?.sell_price ?? cls?.price ?? '0.00')
   const reductions = Number(extra.leveldk_money ?? 0) + Number(extra.coupon_money ?? 0)
   const worker = (extra.worker as Booking['worker']) ?? null
