@@ -88,11 +88,12 @@ export const SERVICES: Service[] = [
   service(8, 11, '擦玻璃', '玻璃', ['35.00', '45.00'], '平米', 230, '双面'),
   service(9, 11, '开荒保洁', '开荒', ['8.00', '10.00'], '平米', 64, '新房'),
   service(10, 11, '钟点工 4小时', '钟点', ['180.00', '200.00'], '次', 41, '4小时'),
-  service(11, 12, '油烟机拆洗', '油烟机', ['128.00', '150.00'], '台', 73, '欧式'),
+  service(11, 12, '油烟机拆洗', '烟机', ['128.00', '150.00'], '台', 73, '欧式'),
   service(12, 12, '卫生间深度清洁', '卫浴', ['138.00', '138.00'], '间', 22, '标准'),
 ]
 
-export const servicePicture = (s: Service) => pic(`yuyue${s.id}-pic`, s.label, 600, 450)
+/** A service's picture: square in orders, wide on the catalogue's cards and the service page. */
+export const servicePicture = (s: Service, w = 300, h = 300) => pic(`yuyue${s.id}-pic`, s.label, w, h)
 
 /** A coach of the class bookings; `dengji` may be empty. */
 export const COACHES = {

@@ -267,8 +267,8 @@ function acting(kind: Kind, act: (b: Booking, ctx: Ctx) => Body, field = 'orderi
   }
 }
 
-function classPicture(id: number, label: string): string {
-  return `/static/sample/yueke${id}-pic.svg?label=${encodeURIComponent(label)}&w=600&h=450`
+function classPicture(id: number, label: string, w = 300, h = 300): string {
+  return `/static/sample/yueke${id}-pic.svg?label=${encodeURIComponent(label)}&w=${w}&h=${h}`
 }
 
 const time = (v: number) => (v > 0 ? showTime(v) : '')
@@ -421,9 +421,9 @@ const ratingView = (r: Rating | null) => (r ? { ...r, createtime: showTime(r.cre
 
 const completed = (b: Booking) => b.status === 3
 
-function card(root: string, s: (typeof SERVICES)[number]): Body {
+function card(root: string, s: (typeof SERVICES)[number], w = 600, h = 340): Body {
   const { id, name, sell_price, danwei, market_price, sales } = s
-  return { id, name, pic: abs(root, servicePicture(s)), sell_price, danwei, market_price, sales }
+  return { id, name, pic: abs(root, servicePicture(s, w, h)), sell_price, danwei, market_price, sales }
 }
 
 /** Services of a category (with its subcategories), a subcategory, or all of them ("0"). */
@@ -491,12 +491,12 @@ export const bookings: Endpoints = {
   'ApiYuyue/product': (ctx) => {
     const s = SERVICES.find((x) => x.id === int(ctx, 'id'))
     if (!s) return fail('服务不存在')
-    return ok({ product: { ...card(ctx.root, s), ggname: s.ggname, content: s.content } })
+    return ok({ product: { ...card(ctx.root, s, 600, 450), ggname: s.ggname, content: s.content } })
   },
   'ApiYueke/product': (ctx) => {
     const c = CLASSES.find((x) => x.id === int(ctx, 'id'))
     if (!c) return fail('课程不存在')
-    const pic = abs(ctx.root, classPicture(c.id, c.label))
+    const pic = abs(ctx.root, classPicture(c.id, c.label, 600, 450))
     const content = `<p>${c.name}：由${c.coach.realname}带课，小班教学，请按开课时间到店。</p>`
     return ok({ product: { id: c.id, name: c.name, pic, sell_price: c.price, content, workerinfo: c.coach } })
   },

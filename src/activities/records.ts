@@ -124,3 +124,25 @@ export interface Delivery {
 
 /** The entries of the rider's own bottom bar. */
 export type RiderTab = 'dating' | 'orderlist' | 'done' | 'my'
+
+/** A service page (or a class page) in full. */
+export interface ServicePage extends ServiceCard {
+  ggname?: string
+  /** HTML. */
+  content?: string
+  workerinfo?: Coach
+}
+
+/** A member's rating of a booked service or of a shop. */
+export interface Rating {
+  score?: number | string
+  content?: string
+  createtime?: string
+}
+
+/** The booked service a rating is about. */
+export interface RatedLine {
+  proname?: string
+  propic?: string
+  ggname?: string
+}
