@@ -237,3 +237,33 @@ export function leftText(seconds: number): string {
   const s = seconds % 60
   return (h > 0 ? h + '小时' : '') + m + '分' + s + '秒'
 }
+
+/**
+ * Where a button of a card or of the detail leads; targets without a folder resolve in the kind's own.
+ * The list's refund carries what was paid, the detail's does not.
+ */
+export function actionUrl(action: CardAction | DetailAction, o: BookingOrder, withPrice: boolean): string {
+  const id = text(o.id)
+  switch (action) {
+    case 'detail':
+      return 'orderdetail?id=' + id
+    case 'pay':
+      return '/pagesA/pay/pay?id=' + text(o.payorderid)
+    case 'transfer':
+      return '/pages/pay/transfer?id=' + text(o.payorderid)
+    case 'refund':
+      return 'refund?orderid=' + id + (withPrice ? '&price=' + text(o.totalprice) : '')
+    case 'progress':
+      return 'logistics?express_no=' + text(o.worker_orderid)
+    case 'balance':
+      return '/pagesA/pay/pay?id=' + text(o.balance_pay_orderid)
+    case 'addmoney':
+      return '/pagesA/pay/pay?id=' + text(o.addmoneyPayorderid)
+    case 'workorder':
+      return '/activity/workorder/index?type=2&id=' + id
+    case 'commentdp':
+      return 'commentdp?orderid=' + id
+    default:
+      return ''
+  }
+}
