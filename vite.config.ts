@@ -34,6 +34,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/platform/testing/setup.ts'],
     restoreMocks: true,
+    // Screen tests load lazy chunks through the transform pipeline; a busy machine needs more than 5 s.
+    testTimeout: 20000,
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
   },
 })

@@ -22,7 +22,7 @@ test('the designer page draws its banner, menu and products, and a product card 
 
   await home.locator('.dp-product .product-card').filter({ hasText: '赣南脐橙' }).click()
   await expect(page).toHaveURL(/#\/pagesA\/product\/product\?id=1$/)
-  await expect(topScreen(page).locator('.not-found-text')).toHaveText('页面不存在')
+  await expect(topScreen(page).locator('.product .name')).toHaveText('赣南脐橙 新鲜当季 5斤装')
 })
 
 test('the designer page by id draws the page, and a page to pay first goes to the Cashier', async ({ page }) => {

@@ -57,3 +57,13 @@ export function topScreen(page: Page) {
 export async function force(page: Page, endpoint: string, body: Record<string, unknown>, times = 1): Promise<void> {
   await page.request.post('/__sample/force', { data: { endpoint, body, times } })
 }
+
+/** Signs the browser's session in as sample member 1 and opens a screen by its address. */
+export async function openSignedIn(page: Page, route: string): Promise<void> {
+  await page.goto('/')
+  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
+  const session = JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!)
+  await page.request.post('/__sample/signin', { data: { session_id: session, mid: 1 } })
+  await page.goto('/#' + route)
+  await page.reload()
+}

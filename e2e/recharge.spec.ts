@@ -1,15 +1,4 @@
-import type { Page } from '@playwright/test'
-import { expect, shot, test, topScreen } from './fixtures'
-
-/** Signs the browser's session in as sample member 1 and opens a screen by its address. */
-async function openSignedIn(page: Page, route: string): Promise<void> {
-  await page.goto('/')
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
-  const session = JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!)
-  await page.request.post('/__sample/signin', { data: { session_id: session, mid: 1 } })
-  await page.goto('/#' + route)
-  await page.reload()
-}
+import { expect, openSignedIn, shot, test, topScreen } from './fixtures'
 
 test('a balance recharge: a tier, the Cashier, WeChat Pay, and the new balance in the log', async ({ page }) => {
   await openSignedIn(page, '/pages/money/recharge')

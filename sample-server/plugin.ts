@@ -5,9 +5,11 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import { db, resetDb, session, signIn } from './core/db.ts'
 import { sampleClip } from './core/media.ts'
 import { firstFile } from './core/multipart.ts'
-import { loginIcon, samplePicture, sloganPicture, tabIcon } from './core/pictures.ts'
+import { levelPicture, loginIcon, samplePicture, sloganPicture, tabIcon } from './core/pictures.ts'
+import { sitePage } from './data/account.ts'
 import { handle } from './core/server.ts'
 import type { Body } from './core/types.ts'
+import { giftCardPicture } from './endpoints/giftcard.ts'
 import { notifyPaid } from './endpoints/pay.ts'
 import { uploadedPicture } from './endpoints/router.ts'
 import { tabbarStyle } from './data/site.ts'
@@ -99,11 +101,16 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   const url = new URL(req.url ?? '/', 'http://localhost')
   const path = url.pathname
   if (path.startsWith('/__sample/')) return control(url, req, res)
-  const icon = loginIcon(/\/static\/img\/([\w-]+)\.png$/.exec(path)?.[1] ?? '')
+  const imgName = /\/static\/img\/([\w-]+)\.png$/.exec(path)?.[1] ?? ''
+  const icon = loginIcon(imgName) ?? levelPicture(imgName)
   if (icon) return send(res, 200, 'image/svg+xml', icon)
+  const page = sitePage(/^\/ysf\/view\/([\w-]+)\.html$/.exec(path)?.[1] ?? '')
+  if (page) return send(res, 200, 'text/html; charset=utf-8', page)
   const picture = /\/static\/sample\/([\w-]+)\.svg$/.exec(path)
   if (picture) return send(res, 200, 'image/svg+xml', samplePicture(picture[1]!, url.searchParams))
   if (/\/static\/sample\/clip\d+\.wav$/.test(path)) return send(res, 200, 'audio/wav', sampleClip())
+  const card = path.startsWith('/static/') ? await giftCardPicture(path) : undefined
+  if (card) return send(res, 200, 'image/svg+xml', card)
   const tab = /\/static\/tab\/([\w-]+)\.svg$/.exec(path)
   if (tab) return send(res, 200, 'image/svg+xml', tabIcon(tab[1]!))
   const slogan = /\/static\/images\/home\/((?:hvx|slogan)(?:-active)?)\.png$/.exec(path)

@@ -28,9 +28,23 @@ export const settings = {
   serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-800-6688'),
   /** The banner placement of the ad success page (one placement for every visit). */
   bannerAdpid: text(env.VITE_BANNER_ADPID, 'sample-banner'),
+  /** The operator's logo on the payment code: an address, or a path on the server root. */
+  paycodeLogo: text(env.VITE_PAYCODE_LOGO, '/static/sample/logo.svg'),
   /** The socket's path on the server root. */
   socketPath: text(env.VITE_SOCKET_PATH, '/socket'),
   /** The installed version, compared by the version check. */
   appVersion: '1.3.5',
   appVersionCode: 135,
+  /** The settings menu's privacy policy and user agreement; empty means the server root's own pages. */
+  privacyUrl: text(env.VITE_PRIVACY_URL, ''),
+  userAgreementUrl: text(env.VITE_USER_AGREEMENT_URL, ''),
+  /** The operator's identity on the about page. */
+  about: {
+    logo: text(env.VITE_ABOUT_LOGO, './favicon.svg'),
+    slogan: text(env.VITE_ABOUT_SLOGAN, 'Harvexa 农场鲜选，产地直供的新鲜好物'),
+    website: text(env.VITE_ABOUT_WEBSITE, 'www.harvexa.example'),
+    email: text(env.VITE_ABOUT_EMAIL, 'service@harvexa.example'),
+    hotline: text(env.VITE_ABOUT_HOTLINE, '400-800-1234'),
+    footer: text(env.VITE_ABOUT_FOOTER, 'Copyright © 2021-2025 Harvexa All Rights Reserved'),
+  },
 }

@@ -3,6 +3,7 @@ const LABELS: Record<string, [string, string]> = {
   logo: ['鲜', '#3d9b4b'],
   avatar1: ['满', '#f0a23b'],
   avatar2: ['果', '#6aa0d8'],
+  avatar3: ['蜂', '#c98a3a'],
 }
 
 function hue(name: string): number {
@@ -59,6 +60,30 @@ export function loginIcon(name: string): string | undefined {
   }
   const shape = shapes[name]
   return shape && `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">${shape}</svg>`
+}
+
+/** The member level card's pictures under /static/img/: the head's background and ornament, the upgrade button. */
+export function levelPicture(name: string): string | undefined {
+  const pictures: Record<string, [number, number, string]> = {
+    'lv-topbg': [
+      750,
+      340,
+      '<defs><linearGradient id="g" x2="1" y2="1"><stop offset="0" stop-color="#3a3f4b"/><stop offset="1" stop-color="#1f232b"/></linearGradient></defs><rect width="750" height="340" fill="url(#g)"/>',
+    ],
+    'lv-top': [
+      300,
+      200,
+      '<circle cx="240" cy="170" r="150" fill="#c9a86a" opacity="0.35"/><circle cx="260" cy="190" r="90" fill="#e3c892" opacity="0.45"/>',
+    ],
+    'lv-upbtn': [
+      420,
+      88,
+      '<defs><linearGradient id="b" x2="1"><stop offset="0" stop-color="#e3c892"/><stop offset="1" stop-color="#b08a4a"/></linearGradient></defs><rect width="420" height="88" rx="44" fill="url(#b)"/>',
+    ],
+  }
+  if (!Object.hasOwn(pictures, name)) return undefined
+  const [w, h, shape] = pictures[name]!
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shape}</svg>`
 }
 
 /** The search bar's slogans ("/static/images/home/<name>.png"): white for a clear bar, green for an opaque one. */

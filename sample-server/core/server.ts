@@ -51,6 +51,8 @@ export async function handle(incoming: Incoming): Promise<Body> {
       body = e.body
     }
   }
+  // A bare list (a few endpoints answer so) goes out as it is, without the envelope.
+  if (Array.isArray(body)) return body
   const m = s.mid ? member(s.mid) : undefined
   const envelope: Body = { ...body, mid: s.mid, session_id: s.id }
   if (m?.socket_token) envelope.socket_token = m.socket_token

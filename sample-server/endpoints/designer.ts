@@ -1,4 +1,4 @@
-import { area } from '../core/db.ts'
+import { cartCount, cartOf, putCartRow } from '../core/cart.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int } from '../core/values.ts'
@@ -18,17 +18,12 @@ import { initRecord } from '../data/site.ts'
  * ApiShop/productGuige  GET { proid } → product (id, name, pic, sell_price, market_price, stock, limit_start,
  *   price_type), guigelist (id, name, pic, sell_price, market_price, stock); status 0 with msg when the
  *   product is gone
- * ApiShop/addcart  POST { proid, ggid, num } (num may be negative: a cart row changed by that much; 0 left
- *   removes the row) → msg, cartnum (pieces in the member's cart); status 0 with msg past the spec's stock
- *   or below the least quantity; a guest gets status -1
+ * ApiShop/addcart  POST { proid, ggid, num } (num may be negative: a cart row changed by that much; 0 left,
+ *   or fewer than the least quantity, removes the row) → msg, cartnum (pieces in the member's cart);
+ *   status 0 with msg past the spec's stock or when adding stays below the least quantity; a guest gets
+ *   status -1
  * ApiRestaurantShop/productGuige, ApiRestaurantShop/addcart  the same for the restaurant's dishes and cart
  */
-
-interface CartRow {
-  proid: number
-  ggid: number
-  num: number
-}
 
 const PAGE_TO_PAY_FIRST = 2
 const PAY_FIRST_ORDER = 9002
@@ -84,17 +79,16 @@ function shopOf(controller: string, goods: Product[]): Endpoints {
       if (!p || !spec) return fail('商品不存在或已下架')
       const change = Math.trunc(int(ctx, 'num'))
       if (change === 0) return fail('请选择购买数量')
-      const carts = area(`${controller}-cart`, () => new Map<number, CartRow[]>())
-      const rows = carts.get(m.id) ?? []
-      const row = rows.find((r) => r.proid === p.id && r.ggid === spec.id)
-      const after = (row?.num ?? 0) + change
+      const row = cartOf(controller, m.id).find((r) => r.proid === p.id && r.ggid === spec.id)
+      let after = (row?.num ?? 0) + change
       if (after > spec.stock) return fail(spec.stock > 0 ? `库存不足，最多可购买${spec.stock}件` : '该规格已售罄')
-      if (after > 0 && after < p.limit_start) return fail(`该商品${p.limit_start}件起售`)
-      if (after <= 0) rows.splice(rows.indexOf(row!), 1)
-      else if (row) row.num = after
-      else rows.push({ proid: p.id, ggid: spec.id, num: after })
-      carts.set(m.id, rows)
-      return ok({ cartnum: rows.reduce((n, r) => n + r.num, 0) }, change > 0 ? '已加入购物车' : '已更新购物车')
+      if (after > 0 && after < p.limit_start) {
+        if (change > 0) return fail(`该商品${p.limit_start}件起售`)
+        // Taking one off at the least quantity takes the row out of the cart.
+        after = 0
+      }
+      putCartRow(controller, m.id, p.id, spec.id, after)
+      return ok({ cartnum: cartCount(controller, m.id) }, change > 0 ? '已加入购物车' : '已更新购物车')
     },
   }
 }

@@ -1,14 +1,25 @@
 import type { Endpoints } from '../core/types.ts'
+import { address } from './address.ts'
+import { coupon } from './coupon.ts'
+import { cycle } from './cycle.ts'
 import { forms } from './forms.ts'
+import { giftcard } from './giftcard.ts'
 import { moneyEndpoints } from './money.ts'
 import { buyerOrders } from './orders.ts'
+import { maidan } from './maidan.ts'
 import { pay } from './pay.ts'
 import { router } from './router.ts'
 import { search } from './search.ts'
 import { designer } from './designer.ts'
 import { login } from './login.ts'
+import { paycode } from './paycode.ts'
+import { points } from './points.ts'
+import { memberEndpoints } from './member.ts'
 import { shell } from './shell.ts'
+import { shop } from './shop.ts'
 import { shortvideo } from './shortvideo.ts'
+import { payout } from './payout.ts'
+import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
 import { bookings } from './bookings.ts'
 import { rider } from './rider.ts'
@@ -23,9 +34,21 @@ export const endpoints: Endpoints = {
   ...designer,
   ...search,
   ...login,
+  ...withdraw,
+  ...payout,
   ...moneyEndpoints,
   ...buyerOrders,
   ...shares,
+  ...points,
+  ...paycode,
+  ...giftcard,
+  ...shop,
+  ...cycle,
+  ...address,
+  ...coupon,
+  ...maidan,
   ...bookings,
   ...rider,
+  // After the Cashier's: "ApiMy/set" serves both the settings and the quick pay.
+  ...memberEndpoints,
 }

@@ -34,7 +34,7 @@ function byTel(tel: string): Member | undefined {
 }
 
 /** The SMS code fits when it is the sample code and went to this phone in this session. */
-function codeProblem(ctx: Ctx, tel: string): string {
+export function codeProblem(ctx: Ctx, tel: string): string {
   if (!PHONE.test(tel)) return '手机号码有误'
   if (texted().get(ctx.session.id) !== tel || str(ctx, 'smscode') !== SAMPLE_SMS_CODE) return '短信验证码错误'
   return ''

@@ -1,25 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { member, resetDb, session, signIn } from '../core/db.ts'
-import { handle } from '../core/server.ts'
+import { member, session } from '../core/db.ts'
+import { ROOT, signedIn } from '../core/testing.ts'
 import { rechargeOffer } from './money.ts'
 import { notifyPaid, payOrder } from './pay.ts'
 
-const ROOT = 'http://127.0.0.1:5173'
+let call: ReturnType<typeof signedIn>['call']
 let sid = ''
-
-function call(path: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') {
-  const query = { session_id: sid, ...(method === 'GET' ? (data as Record<string, string>) : {}) }
-  return handle({ method, path, query, data, root: ROOT })
-}
 
 type Row = Record<string, unknown>
 const log = async (data: Record<string, unknown>) => (await call('ApiMy/moneylog', data)).data as Row[]
 
 beforeEach(() => {
-  resetDb()
-  const s = session(undefined)
-  sid = s.id
-  signIn(s, 1)
+  ;({ call, sid } = signedIn())
 })
 
 describe('recharge', () => {

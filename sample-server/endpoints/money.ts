@@ -165,6 +165,42 @@ function credit(mid: number, amount: number, tier: Tier | undefined): void {
   w.recharges.unshift({ id: state.nextId++, money: money(amount), status: 1, time })
 }
 
+/** A change of the member's balance made by another area (a withdrawal, a conversion), as a ledger entry. */
+export function changeBalance(m: Member, remark: string, amount: number): void {
+  const w = wallet(m)
+  m.money = money(Number(m.money) + amount)
+  w.ledger.unshift({ id: moneyArea().nextId++, remark, money: money(amount), after: m.money, time: now() })
+}
+
+/** A withdrawal request under review, listed with `st` 2 and its `withdraw_type`. */
+export function addWithdrawal(m: Member, kind: number, amount: number): void {
+  wallet(m).withdrawals.unshift({
+    id: moneyArea().nextId++,
+    money: money(amount),
+    status: 0,
+    withdraw_type: kind,
+    time: now(),
+  })
+}
+
+/** The member's withdrawal records of one kind, newest first, as the logs list them. */
+export function withdrawalRows(m: Member, kind: number): Body[] {
+  return wallet(m)
+    .withdrawals.filter((r) => r.withdraw_type === kind)
+    .map((r) => ({ id: r.id, money: r.money, createtime: showTime(r.time), status: r.status }))
+}
+
+/** Writes an entry at the top of one balance gift card's ledger (a gift given to a card just bought). */
+export function giftCardEntry(mid: number, cardId: number, remark: string, amount: number): void {
+  const m = member(mid)
+  if (!m) return
+  const w = wallet(m)
+  const rows = w.giftCards.get(cardId) ?? []
+  const after = Number(rows[0]?.after ?? 0) + amount
+  rows.unshift({ id: moneyArea().nextId++, remark, money: money(amount), after: money(after), time: now() })
+  w.giftCards.set(cardId, rows)
+}
+
 function ledgerRow(e: LedgerEntry) {
   return { id: e.id, remark: e.remark, createtime: showTime(e.time), money: e.money, after: e.after }
 }
@@ -192,13 +228,10 @@ function moneylog(ctx: Ctx, m: Member): Body {
       }))
     } else if (st === 2) {
       const kind = int(ctx, 'withdraw_type')
-      const rows = kind ? w.withdrawals.filter((r) => r.withdraw_type === kind) : w.withdrawals
-      data = page(rows, pagenum).map((r) => ({
-        id: r.id,
-        money: r.money,
-        createtime: showTime(r.time),
-        status: r.status,
-      }))
+      const rows = kind
+        ? withdrawalRows(m, kind)
+        : w.withdrawals.map((r) => ({ id: r.id, money: r.money, createtime: showTime(r.time), status: r.status }))
+      data = page(rows, pagenum)
     } else {
       data = page(w.ledger, pagenum).map(ledgerRow)
     }

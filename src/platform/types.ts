@@ -351,7 +351,7 @@ export interface RouteDef {
   /** The screen draws its own navigation bar. */
   customNav?: boolean
   /** Texts of the pull-down indicator. */
-  pullTexts?: { pulling?: string; loosing?: string; loading?: string }
+  pullTexts?: { pulling?: string; loosing?: string; loading?: string; success?: string }
   load: () => Promise<{ default: Component }>
 }
 

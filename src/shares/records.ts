@@ -2,7 +2,7 @@
  * Records of the share market screens. Numbers arrive as JSON numbers or numeric texts: read them with
  * `num()`.
  */
-import type { Reply } from '@/shell/records'
+import type { MoneyLogRow, Reply } from '@/shell/records'
 
 /** A raise shop: a franchise shop that sells shares to members (a detail's `data`, a list's row). */
 export interface RaiseShop {
@@ -88,4 +88,13 @@ export interface StockTotals {
 
 export interface StockTotalsReply extends Reply {
   data?: StockTotals
+}
+
+/**
+ * A row of the shareholder income logs ("ApiMy/gdmoneylog"): a balance log row with the shop's `name`,
+ * its `createtime` in whole seconds.
+ */
+export interface IncomeLogRow extends Omit<MoneyLogRow, 'createtime'> {
+  name?: string
+  createtime?: number | string
 }

@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import { settings } from '@/settings'
 import { app } from '@/shell/app'
-import { num, same } from '@/shell/values'
+import { leadingNumber, num, same } from '@/shell/values'
 import { later } from '@/shell/scheduler'
 import { submit } from '@/shell/submit'
 import type { ExpenseRecord, ExpensesReply, MemberRelation, RaiseShop, ShopDetailReply } from './records'
@@ -35,11 +35,8 @@ export function expenseState(status: ExpenseRecord['status']): { label: string; 
   return { label: '已驳回', kind: 'refused' }
 }
 
-/** A typed text read as a decimal: its leading number, null when it has none ("12.5元" is 12.5, "." none). */
-export function leadingNumber(text: unknown): number | null {
-  const match = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?/i.exec(String(text ?? ''))
-  return match ? Number(match[0]) : null
-}
+// The withdrawal form reads typed amounts the same way; the reading lives with the other value readers.
+export { leadingNumber } from '@/shell/values'
 
 /** A typed text read as a whole number: its leading digits, null when it has none. */
 export function leadingInteger(text: unknown): number | null {
@@ -159,9 +156,15 @@ export function createShareOrder(shopId: unknown, quantity: unknown, name: strin
 
 /**
  * Moves turnover dividend into the balance ("提交中" while it is out; one at a time). Status 0 is a refusal
- * shown as a toast; anything else is done, and `reload` runs a second later to show the server's figures.
+ * shown as a toast; anything else is done: `converted` runs at once and `reload` a second later to show the
+ * server's figures.
  */
-export function convertIncome(owner: object, data: Record<string, unknown>, reload: () => void): void {
+export function convertIncome(
+  owner: object,
+  data: Record<string, unknown>,
+  reload: () => void,
+  converted?: () => void,
+): void {
   submit(owner, 'convert', () => {
     app.showLoading('提交中')
     return app.post('ApiMy/shareholderIncomeMoney', data, (res) => {
@@ -171,6 +174,7 @@ export function convertIncome(owner: object, data: Record<string, unknown>, relo
         return
       }
       app.success(res.msg)
+      converted?.()
       later(owner, reload, 1000)
     })
   })

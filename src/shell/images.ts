@@ -19,7 +19,7 @@ export function uploadUrl(): string {
 }
 
 /** Uploads one picture: its stored address, or what to tell the member. */
-async function upload(file: Blob, name: string): Promise<{ url: string } | { msg: string }> {
+export async function uploadPicture(file: Blob, name: string): Promise<{ url: string } | { msg: string }> {
   const result = await platform.http.upload({ url: uploadUrl(), file, name: 'file', fileName: name })
   if (!result.ok) return { msg: '网络异常，请稍后重试' }
   const res = (result.body ?? {}) as UploadReply
@@ -45,7 +45,7 @@ export async function chooseImage(callback: (urls: string[]) => void, count = 1)
   showLoading('上传中')
   const urls: string[] = []
   for (const p of picked) {
-    const done = await upload(p.file, p.name)
+    const done = await uploadPicture(p.file, p.name)
     if ('msg' in done) {
       // The loading indicator and the toast share one layer: hide it first or the message goes with it.
       showLoading(false)

@@ -13,6 +13,15 @@ export function getopts(query?: Query | null): Query {
   return opts
 }
 
+/** A query value decoded; a missing or malformed one (a stray "%") is empty. */
+export function decoded(value: string | undefined): string {
+  try {
+    return decodeURIComponent(value ?? '')
+  } catch {
+    return ''
+  }
+}
+
 /** The query pairs after the first "?" of a URL, not decoded; a key without "=" has no value. */
 export function getparams(url: string): Query {
   const q = url.indexOf('?')

@@ -305,3 +305,85 @@ export interface RefundProduct {
   sell_price?: number | string
   refund_num?: number | string
 }
+
+/** The payout accounts of the member record that the withdrawal forms need. */
+export interface PayoutAccount {
+  aliaccountname?: string
+  aliaccount?: string
+  bankname?: string
+  bankcarduser?: string
+  bankcardnum?: string
+}
+
+/**
+ * The gift card redemption record (`data` of "/ApiSuperMember/hexiaoDetail"): the product a product card
+ * redeems, the card's purchase order with its write-off code, and the redemption interval. The member's
+ * redemption code screen and the back office's write-off page show it (component `giftcard-record`).
+ */
+export interface GiftCardRecord {
+  product?: { pic?: string; name?: string; sell_price?: number | string }
+  order?: {
+    ordernum?: string
+    /** Yuan paid; empty or 0 shows as "无". */
+    money?: number | string
+    paytype?: string
+    /** 0 in force; any other value: returned. */
+    restitution?: number | string
+    /** Picture address of the write-off code. */
+    hexiao_qr?: string
+  }
+  /** The card's name; the server spells the key so. */
+  heixao_gift_name?: string
+  /** Days between two redemptions. */
+  gift_time?: number | string
+  /** Latest redemption and earliest next one, display texts. */
+  zuixin_time_day?: string
+  rewrite_time_day?: string
+  /** 0: the card cannot be redeemed now. */
+  is_hexiao?: number | string
+}
+
+/**
+ * A shop coupon as `couponlist` draws it: on a shop's list `id` is the coupon, on a checkout the member's
+ * coupon (`couponid` the coupon).
+ */
+export interface Coupon {
+  id?: number | string
+  couponid?: number | string
+  bid?: number | string
+  name?: string
+  /** 1 money off (`money`), 2 a discount (`discount`: 8.5 takes 15% off). */
+  type?: number | string
+  money?: number | string
+  discount?: number | string
+  /** The least spend; 0 for none. */
+  minprice?: number | string
+  starttime?: string
+  endtime?: string
+  /** Left to give out, and how many the member holds of the most one may hold (`perlimit`). */
+  stock?: number | string
+  haveget?: number | string
+  perlimit?: number | string
+  /** What the coupon takes off the checkout's amount. */
+  saving?: number | string
+}
+
+/**
+ * A delivery address of the member. The address list hands the chosen one to the checkout below it
+ * through that screen's `chooseAddress(address)`.
+ */
+export interface Address {
+  id?: number | string
+  name?: string
+  company?: string
+  tel?: string
+  province?: string
+  city?: string
+  district?: string
+  /** The region's text ("浙江省 杭州市 西湖区"), or the name of the place chosen on a map. */
+  area?: string
+  address?: string
+  latitude?: number | string
+  longitude?: number | string
+  isdefault?: number | string
+}

@@ -22,16 +22,24 @@ export function compareVersions(a: string | undefined, b: string | undefined): n
   return 0
 }
 
+/** The `type` of a version check: 0 on Android, 1 on iOS, -1 elsewhere. */
+export function updateType(): number {
+  const system = platform.system.info().platform
+  return system === 'android' ? 0 : system === 'ios' ? 1 : -1
+}
+
+/** True for an update record of a published release newer than the installed version. */
+export function isNewRelease(data: UpdateRecord | undefined): data is UpdateRecord {
+  const installed = platform.system.appVersion().name
+  return !!data && compareVersions(data.edition_name, installed) === 1 && Number(data.release_ing) === 0
+}
+
 /** The version check: a newer published release sets `isAppUpdate` for the home page. */
 export function checkAppUpdate(): Promise<void> {
-  const installed = platform.system.appVersion().name
-  const system = platform.system.info().platform
-  const type = system === 'android' ? 0 : system === 'ios' ? 1 : -1
-  return get<Reply & { data?: UpdateRecord }>('ApiIndex/updataApp', { type }, (res) => {
-    const data = res.data
-    if (data && compareVersions(data.edition_name, installed) === 1 && Number(data.release_ing) === 0) {
+  return get<Reply & { data?: UpdateRecord }>('ApiIndex/updataApp', { type: updateType() }, (res) => {
+    if (isNewRelease(res.data)) {
       globalData.isAppUpdate = true
-      globalData.updateAppData = data
+      globalData.updateAppData = res.data
     }
   })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { num, same } from './values'
+import { num, same, signed, toFixed2 } from './values'
 
 describe('num', () => {
   it.each([
@@ -25,4 +25,29 @@ describe('same', () => {
     [undefined, 0, false],
     ['a', 'b', false],
   ])('%j and %j: %j', (a, b, r) => expect(same(a, b)).toBe(r))
+})
+
+describe('signed', () => {
+  it.each([
+    [12.5, '+12.5'],
+    ['20.50', '+20.50'],
+    [-12.5, '-12.5'],
+    ['-3', '-3'],
+    [0, '0'],
+    ['0.00', '0.00'],
+    [undefined, ''],
+  ])('%j shows %j', (x, shown) => expect(signed(x)).toBe(shown))
+})
+
+describe('toFixed2', () => {
+  it.each([
+    [95, '95.00'],
+    [3.1635, '3.16'],
+    [0.125, '0.13'],
+    [-0.125, '-0.13'],
+    // 1.005 is held as 1.00499999…, so it rounds down.
+    [1.005, '1.00'],
+    [Infinity, '0.00'],
+    [NaN, '0.00'],
+  ])('%j is %j', (x, shown) => expect(toFixed2(x)).toBe(shown))
 })

@@ -18,3 +18,21 @@ export function same(a: unknown, b: unknown): boolean {
   // eslint-disable-next-line eqeqeq -- the one place where the server's loose comparison is made
   return a == b
 }
+
+/** A typed text read as a decimal: its leading number, null when it has none ("12.5元" is 12.5, "." none). */
+export function leadingNumber(text: unknown): number | null {
+  const match = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?/i.exec(String(text ?? ''))
+  return match ? Number(match[0]) : null
+}
+
+/** A signed change as ledgers show it: "+" in front when it is above 0, otherwise as sent (0 without a sign). */
+export function signed(x: unknown): string {
+  const text = x === undefined || x === null ? '' : String(x)
+  return num(x) > 0 ? '+' + text : text
+}
+
+/** To 2 decimals: rounded on the exact double value with halves away from zero, always two places. */
+export function toFixed2(x: number): string {
+  // toFixed rounds the exact binary value and takes the larger magnitude on a tie; Infinity and NaN show 0.
+  return Number.isFinite(x) ? x.toFixed(2) : '0.00'
+}

@@ -1,6 +1,8 @@
 import type { RouteDef } from '@/platform'
 
 const transfer = () => import('./pagesA/pay/transfer.vue')
+const checkout = () => import('./pagesA/buy/buy.vue')
+const fastbuy = () => import('./pages/shop/fastbuy.vue')
 
 export const routes: RouteDef[] = [
   { path: '/pagesA/pay/pay', title: '收银台', pullDownRefresh: true, load: () => import('./pagesA/pay/pay.vue') },
@@ -81,4 +83,24 @@ export const routes: RouteDef[] = [
     load: () => import('./pagesExt/order/logistics.vue'),
   },
   { path: '/pagesExt/order/invoice', title: '发票', load: () => import('./pagesExt/order/invoice.vue') },
+  { path: '/pagesA/product/product', title: '商品详情', load: () => import('./pagesA/product/product.vue') },
+  { path: '/pages/shop/classify', title: '分类', load: () => import('./pages/shop/classify.vue') },
+  { path: '/pages/shop/classify2', title: '分类', load: () => import('./pages/shop/classify2.vue') },
+  { path: '/pages/shop/category4', title: '分类', load: () => import('./pages/shop/category4.vue') },
+  { path: '/pages/shop/prolist', title: '商品列表', load: () => import('./pages/shop/prolist.vue') },
+  { path: '/pages/shop/search', title: '搜索', load: () => import('./pages/shop/search.vue') },
+  // One screen in two layouts, chosen by the route.
+  { path: '/pages/shop/fastbuy', title: '快速购买', load: fastbuy },
+  { path: '/pages/shop/fastbuy2', title: '快速购买', load: fastbuy },
+  { path: '/pages/shop/cart', title: '购物车', pullDownRefresh: true, load: () => import('./pages/shop/cart.vue') },
+  { path: '/pages/coupon/couponlist', title: '领取优惠券', load: () => import('./pages/coupon/couponlist.vue') },
+  { path: '/pages/coupon/coupondetail', title: '优惠券详情', load: () => import('./pages/coupon/coupondetail.vue') },
+  { path: '/pages/maidan/pay', title: '买单', load: () => import('./pages/maidan/pay.vue') },
+  { path: '/pagesA/buy/buy', title: '确认订单', load: checkout },
+  // The purchase dialog's "立即购买" goes to this older address of the checkout.
+  { path: '/pagesA/shop/buy', title: '确认订单', load: checkout },
+  { path: '/pagesExt/cycle/product', title: '周期购', load: () => import('./pagesExt/cycle/product.vue') },
+  { path: '/pagesExt/cycle/buy', title: '确认订单', load: () => import('./pagesExt/cycle/buy.vue') },
+  { path: '/pages/address/address', title: '收货地址', load: () => import('./pages/address/address.vue') },
+  { path: '/pages/address/addressadd', title: '编辑地址', load: () => import('./pages/address/addressadd.vue') },
 ]

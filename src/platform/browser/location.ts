@@ -1,6 +1,5 @@
 import type { Location, LocationFix, Place } from '../types'
 import { chooseOutcome } from './sheets'
-import { ui } from './ui'
 
 function currentPosition(): Promise<LocationFix> {
   return new Promise((resolve, reject) => {
@@ -39,25 +38,7 @@ export const location: Location = {
       if (start.latitude !== undefined && start.longitude !== undefined)
         fix = { latitude: start.latitude, longitude: start.longitude }
     }
-    const name = await ui.modal({
-      title: '选择位置',
-      content: '地点名称',
-      editable: true,
-      placeholderText: '如：幸福小区',
-    })
-    if (!name.confirm || !name.content) return null
-    const address = await ui.modal({
-      title: '选择位置',
-      content: '详细地址',
-      editable: true,
-      placeholderText: '街道门牌',
-    })
-    if (!address.confirm) return null
-    return {
-      name: name.content,
-      address: address.content ?? '',
-      latitude: fix?.latitude ?? 0,
-      longitude: fix?.longitude ?? 0,
-    }
+    const { placeSheet } = await import('./place')
+    return placeSheet(fix)
   },
 }

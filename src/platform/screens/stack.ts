@@ -247,6 +247,11 @@ export function createStack() {
     },
   }
 
+  /** Closes every screen as a relaunch would (their unload handlers and timers end), opening nothing. */
+  function closeAll(): void {
+    for (const old of state.entries.splice(0).reverse()) unload(old)
+  }
+
   function configure(next: StackConfig): void {
     config = next
     routeMap = new Map(next.routes.map((r) => [r.path, r]))
@@ -271,5 +276,5 @@ export function createStack() {
     })
   }
 
-  return { state, screens, frame, configure, top }
+  return { state, screens, frame, configure, top, closeAll }
 }

@@ -29,8 +29,8 @@ export function resolveUrl(url: string, currentRoute: string | undefined): strin
   return '/' + folder.join('/') + rest
 }
 
-/** Keys that never reach the page address or the browser history. */
-const PRIVATE_KEYS = new Set(['session_id'])
+/** Keys that never reach the page address or the browser history (the session, an ID card number). */
+const PRIVATE_KEYS = new Set(['session_id', 'idcard'])
 
 /** The address of a screen as the browser shows it: route and query, private keys left out. */
 export function publicUrl(route: string, query: Query): string {

@@ -15,9 +15,10 @@ let view: VueWrapper | null = null
 
 /** A fresh fake platform and an empty stack; called before every test. */
 export function installFakePlatform(): FakePlatform {
+  // The last test's screens close for real, so that none of their timers fires into this test.
+  stack.closeAll()
   view?.unmount()
   view = null
-  stack.state.entries.splice(0)
   current = createFakePlatform(stack.screens)
   setPlatform(current.platform)
   return current

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { byText, tap, topRoute, type } from '@/home/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
@@ -58,6 +58,8 @@ const alerts = () =>
     .called('ui.modal')
     .map((c) => (c.args[0] as { content: string }).content)
 
+// A login leaves 1000 ms after its reply: with real timers that would happen in a later test.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())
 
 interface ModeCase {
@@ -131,15 +133,14 @@ describe('password login', () => {
     { frompage: '%E0%A4%A', route: '/pages/my/usercenter' },
     { frompage: '', route: '/pages/my/usercenter' },
   ])('leaves for frompage "$frompage" by replacing itself: $route', async ({ frompage, route }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     server().reply('ApiIndex/loginsub', { status: 1, msg: '登录成功' })
     server().reply('ApiIndex/index', { status: 1 })
     const s = await openLogin({ frompage })
     await passwordLogin(s)
     expect(topRoute()).toBe('/pagesA/login/login')
     vi.advanceTimersByTime(1000)
-    await flush()
-    expect(topRoute()).toBe(route)
+    // The user centre is a real screen, whose chunk may take a moment to load.
+    await vi.waitFor(() => expect(topRoute()).toBe(route))
     expect(platform.screens.getCurrentPages()).toHaveLength(1)
   })
 

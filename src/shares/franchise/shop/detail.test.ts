@@ -76,8 +76,7 @@ describe('franchise shop detail', () => {
     expect(s.wrapper.findAll('.shop-row-text').map((r) => r.text())).toEqual(rows)
     expect(s.text()).toContain('20 股')
     await tap(s, '分红明细')
-    await flush()
-    expect(topRoute()).toBe('/franchise/shop/moneylog')
+    await vi.waitFor(() => expect(topRoute()).toBe('/franchise/shop/moneylog'))
   })
 
   it('reloads the expense records each time their tab is chosen, and pull-down reloads them there', async () => {

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test'
+import { expect, shot, test, topScreen } from './fixtures'
+
+/** Signs the browser's session in as a sample member and opens an address of the app. */
+async function openAs(page: Page, mid: number, address: string): Promise<void> {
+  await page.goto('/')
+  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
+  const session = JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!)
+  await page.request.post('/__sample/signin', { data: { session_id: session, mid } })
+  await page.goto('/#' + address)
+  await page.reload()
+}
+
+function method(page: Page, word: string) {
+  return topScreen(page).getByRole('radio', { name: word })
+}
+
+async function withdraw(page: Page, amount: string): Promise<void> {
+  await topScreen(page).getByPlaceholder('请输入提现金额').fill(amount)
+  await topScreen(page).getByRole('button', { name: '立即提现' }).click()
+}
+
+test('member 2 is sent to set up Alipay, comes back and withdraws the balance', async ({ page }) => {
+  await openAs(page, 2, '/pages/money/withdraw')
+  const form = topScreen(page)
+  await expect(form.getByText('￥300.00')).toBeVisible()
+  await expect(method(page, '微信钱包')).toHaveAttribute('aria-checked', 'true')
+  await method(page, '支付宝').click()
+  await expect(form.getByText('设置支付宝账户')).toBeVisible()
+  await withdraw(page, '50')
+  await expect(page.getByText('请先设置支付宝账号')).toBeVisible()
+  await shot(page, 'withdraw-balance-alert')
+  await page.getByRole('button', { name: '确定' }).click()
+
+  await expect(page).toHaveURL(/#\/pagesA\/my\/setaliaccount$/)
+  const account = topScreen(page)
+  await expect(account.getByPlaceholder('请输入真实姓名')).toHaveValue('')
+  await account.getByPlaceholder('请输入真实姓名').fill('王果')
+  await account.getByPlaceholder('请输入支付宝账号').fill('wangguo@example.com')
+  await shot(page, 'withdraw-setaliaccount')
+  await account.getByRole('button', { name: '保 存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+
+  await expect(page).toHaveURL(/#\/pages\/money\/withdraw$/)
+  // Back on the form, which loaded again: the default method and the typed amount.
+  await expect(method(page, '微信钱包')).toHaveAttribute('aria-checked', 'true')
+  await expect(form.getByPlaceholder('请输入提现金额')).toHaveValue('50')
+  await method(page, '支付宝').click()
+  await shot(page, 'withdraw-balance')
+  await form.getByRole('button', { name: '立即提现' }).click()
+  await expect(page.getByText('提现申请已提交，请等待审核')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/money\/moneylog\?st=2$/)
+})
+
+test('member 1 converts dividend of one shop into the balance', async ({ page }) => {
+  await openAs(page, 1, '/franchise/shop/moneyTransform?id=2')
+  const transform = topScreen(page)
+  await expect(transform.getByText('我的营业额分红：356.20')).toBeVisible()
+  await transform.getByPlaceholder('请输入转换营业额分红').fill('5000')
+  await expect(transform.getByPlaceholder('请输入转换营业额分红')).toHaveValue('356.2')
+  await expect(transform.getByText('百', { exact: true })).toBeVisible()
+  await shot(page, 'withdraw-transform')
+  await transform.getByRole('button', { name: '确认转换' }).click()
+  await expect(page.getByText('转换成功')).toBeVisible()
+  await expect(transform.getByPlaceholder('请输入转换营业额分红')).toHaveValue('')
+  await expect(transform.getByText('我的营业额分红：0.00')).toBeVisible()
+})
+
+test('member 1 withdraws turnover dividend by bank card and finds it in the logs', async ({ page }) => {
+  await openAs(page, 1, '/pagesA/holdingtotal/withdrawal?id=1')
+  const form = topScreen(page)
+  await expect(form.getByText('我的营业额分红')).toBeVisible()
+  await expect(form.getByText('￥1268.50')).toBeVisible()
+  await expect(form.getByText('最低提现金额10.00元')).toBeVisible()
+  await shot(page, 'withdraw-income')
+
+  await form.getByPlaceholder('请输入提现金额').fill('1300')
+  await expect(page.getByText('可提现股东收益不足')).toBeVisible()
+  await form.getByRole('button', { name: '立即提现' }).click()
+  await expect(page.getByText('股东收益不足', { exact: true })).toBeVisible()
+  await method(page, '银行卡').click()
+  await withdraw(page, '100')
+  await expect(page.getByText('提现申请已提交，请等待审核')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pagesA\/holdingtotal\/withdrawlog\?st=2&type=2$/)
+  // The balance log's own records of dividend withdrawals.
+  const records = topScreen(page)
+  await expect(records.getByText('提现金额：120.00元')).toBeVisible()
+  await expect(records.getByText('已打款').first()).toBeVisible()
+  await shot(page, 'withdraw-records')
+
+  await page.goto('/#/pagesA/holdingtotal/moneylog?st=0')
+  const income = topScreen(page)
+  await expect(income.getByText('营业额分红提现（银行卡）')).toBeVisible()
+  await expect(income.getByText('-100.00')).toBeVisible()
+  await expect(income.getByText('变更后余额: 1168.50')).toBeVisible()
+  await shot(page, 'withdraw-income-log')
+
+  await page.goto('/#/franchise/shop/moneylog')
+  const dividends = topScreen(page)
+  await expect(dividends.getByText('营业额分红提现（银行卡）')).toBeVisible()
+  await dividends.getByText('股份分红', { exact: true }).first().click()
+  await expect(dividends.getByText('营业额分红提现（银行卡）')).toBeHidden()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await shot(page, 'withdraw-dividend-log')
+  await dividends.locator('.dividend-range').click()
+  await expect(page.locator('.van-calendar')).toBeVisible()
+  await shot(page, 'withdraw-dividend-range')
+})
+
+test('member 1 sees the payout card and binds a bank card with the texted code', async ({ page }) => {
+  await openAs(page, 1, '/pagesA/my/setbankinfo')
+  const bank = topScreen(page)
+  await expect(bank.getByPlaceholder('请输入银行卡号')).toHaveValue('6228480012345678')
+  await shot(page, 'withdraw-setbankinfo')
+
+  await page.goto('/#/pagesA/my/addbank')
+  const binding = topScreen(page)
+  await expect(binding.getByText('请绑定持卡人本人银行卡')).toBeVisible()
+  await binding.getByPlaceholder('请输入持卡人姓名').fill('李小满')
+  await binding.getByPlaceholder('请输入持卡人身份证').fill('330106199205180023')
+  await binding.getByText('请选择银行', { exact: true }).click()
+  await page.locator('.van-picker').getByText('中国农业银行').click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(binding.getByText('中国农业银行')).toBeVisible()
+  await binding.getByPlaceholder('请输入持卡人银行卡号').fill('6228480012345678')
+  await binding.getByPlaceholder('请输入银行卡绑定手机号').fill('13800138000')
+  await binding.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await expect(binding.getByRole('button', { name: /\d+秒/ })).toBeVisible()
+  await binding.getByPlaceholder('请输入短信验证码').fill('123456')
+  await shot(page, 'withdraw-addbank')
+  await binding.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('绑定成功')).toBeVisible()
+  // Opened by hand as the only screen, it goes back to the home page.
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})

@@ -1,0 +1,195 @@
+import { area, db } from '../core/db.ts'
+import { fail, needMember, ok } from '../core/reply.ts'
+import type { Body, Ctx, Endpoints } from '../core/types.ts'
+import { int, money, now, page, showTime, str } from '../core/values.ts'
+import type { Member } from '../data/members.ts'
+import {
+  LEDGER_FLAGS,
+  MONTHLY_QUOTA,
+  PARTNER_ACCOUNTS,
+  SCORE_LEDGER_SIZE,
+  SCORE_SAMPLES,
+  TRANSFER_OFFER,
+} from '../data/points.ts'
+
+/**
+ * The member's points: the ledger, the transfer configuration and the transfers out of the account.
+ *
+ * ApiMy/scorelog (POST)                  { pagenum } → data [{ remark, createtime, score }] (10 a page, newest
+ *                                        first); page 1 also myscore, score_withdraw, display_score,
+ *                                        thirdconversion, tzStatus, scoreTransfer, isGive, scoreWithdraw,
+ *                                        isOpenCenter.
+ * ApiScoreshop/configuration (GET)       nothing → thirdconversion (0 closes the transfer screens), score,
+ *                                        ratio_exchange, handling_charge (percent), minimum,
+ *                                        conversion_instructions, tz_ratio_exchange, tz_position_d (percent
+ *                                        credited as green points), tz_handling_charge, tz_minimum,
+ *                                        tz_conversion_instructions, app_chaping_ad, app_full_video_ad.
+ * ApiMy/verifyPhoneThird (POST)          { phone } → status 1 with real_name of the partner platform's account
+ *                                        under that phone; 0 when there is none.
+ * ApiScoreDividend/inquireMember (POST)  { tel } → status 1 with data { nickname, realname } of the member with
+ *                                        that phone, and without data when no member has it.
+ * ApiMy/scoreTransferThird (POST)        { phone, point } → status 1 converted into partner points; 3 when the
+ *                                        month's conversion quota is short (the member shops for more); else 0.
+ * ApiMy/TokensTransferThird (POST)       { phone, point } → as above, into tokens and green points.
+ * ApiScoreDividend/givescore (POST)      { tel, score } → status 1 given to the member with that phone; else 0.
+ */
+
+interface ScoreEntry {
+  remark: string
+  score: number
+  time: number
+}
+
+type Offer = typeof TRANSFER_OFFER
+
+interface PointsArea {
+  ledgers: Map<number, ScoreEntry[]>
+  /** Points each member may still convert this month. */
+  quotas: Map<number, number>
+  offer: Offer
+  flags: typeof LEDGER_FLAGS
+}
+
+const HOUR = 3600
+const PHONE = /^1[3-9]\d{9}$/
+const WHOLE = /^\d+$/
+
+const pointsArea = () =>
+  area<PointsArea>('points', () => ({
+    ledgers: new Map(),
+    quotas: new Map(),
+    offer: { ...TRANSFER_OFFER },
+    flags: { ...LEDGER_FLAGS },
+  }))
+
+function ledger(m: Member): ScoreEntry[] {
+  const state = pointsArea()
+  let rows = state.ledgers.get(m.id)
+  if (!rows) {
+    const start = now() - 3 * HOUR
+    rows =
+      m.id === 1
+        ? Array.from({ length: SCORE_LEDGER_SIZE }, (_, i) => {
+            const [remark, score] = SCORE_SAMPLES[i % SCORE_SAMPLES.length]!
+            return { remark, score, time: start - i * 29 * HOUR }
+          })
+        : []
+    state.ledgers.set(m.id, rows)
+  }
+  return rows
+}
+
+/** Moves points and writes the change at the top of the member's ledger. */
+function change(m: Member, score: number, remark: string): void {
+  ledger(m).unshift({ remark, score, time: now() })
+  m.score = Math.round((m.score + score) * 100) / 100
+}
+
+function quota(m: Member): number {
+  return pointsArea().quotas.get(m.id) ?? MONTHLY_QUOTA
+}
+
+function masked(phone: string): string {
+  return phone.slice(0, 3) + '****' + phone.slice(-4)
+}
+
+function byTel(tel: string): Member | undefined {
+  return tel ? [...db.members.values()].find((m) => m.tel === tel) : undefined
+}
+
+function scorelog(ctx: Ctx): Body {
+  const m = needMember(ctx)
+  const pagenum = Math.max(1, int(ctx, 'pagenum', 1))
+  const data = page(ledger(m), pagenum).map((e) => ({
+    remark: e.remark,
+    createtime: showTime(e.time),
+    score: e.score,
+  }))
+  if (pagenum > 1) return ok({ data })
+  const state = pointsArea()
+  return ok({ data, myscore: m.score, score_withdraw: Math.floor(m.score * 0.3), ...state.flags })
+}
+
+/**
+ * A conversion out of the account (into partner points, or into tokens): the checks both share, then the
+ * points taken with the remark that says what they became.
+ */
+function convert(minimum: (o: Offer) => number, remark: (amount: number, o: Offer, phone: string) => string) {
+  return (ctx: Ctx): Body => {
+    const m = needMember(ctx)
+    const offer = pointsArea().offer
+    const phone = str(ctx, 'phone').trim()
+    const point = str(ctx, 'point').trim()
+    if (!offer.thirdconversion) return fail('转换功能暂未开放')
+    if (!PHONE.test(phone)) return fail('请输入正确的手机号')
+    if (!PARTNER_ACCOUNTS[phone]) return fail('该手机号未注册合作平台')
+    if (!WHOLE.test(point) || Number(point) <= 0) return fail('请输入正确的转换数量')
+    const amount = Number(point)
+    if (amount < minimum(offer)) return fail(`最低转换数量为${minimum(offer)}`)
+    if (amount > m.score) return fail('您的禾贝不足')
+    const left = quota(m)
+    if (amount > left) return { status: 3, msg: `本月可转换额度剩余${left}禾贝，消费后可获得更多额度` }
+    pointsArea().quotas.set(m.id, left - amount)
+    change(m, -amount, remark(amount, offer, phone))
+    return ok({}, '转换成功')
+  }
+}
+
+const toPartner = convert(
+  (o) => o.minimum,
+  (amount, o, phone) => {
+    const got = (amount / o.ratio_exchange) * (1 - o.handling_charge / 100)
+    return `转换第三方积分 ${masked(phone)}（到账${money(got)}）`
+  },
+)
+
+const toTokens = convert(
+  (o) => o.tz_minimum,
+  (amount, o) => {
+    const tokens = (amount / o.tz_ratio_exchange) * (1 - o.tz_handling_charge / 100)
+    return `转换绿色积分（通证${money(tokens)}，绿色积分${money((o.tz_position_d / 100) * amount)}）`
+  },
+)
+
+function inquireMember(ctx: Ctx): Body {
+  needMember(ctx)
+  const found = byTel(str(ctx, 'tel').trim())
+  return found ? ok({ data: { nickname: found.nickname, realname: found.realname } }) : ok()
+}
+
+function giveScore(ctx: Ctx): Body {
+  const m = needMember(ctx)
+  const tel = str(ctx, 'tel').trim()
+  const score = str(ctx, 'score').trim()
+  if (!PHONE.test(tel)) return fail('请输入正确的手机号')
+  const receiver = byTel(tel)
+  if (!receiver) return fail('用户不存在')
+  if (receiver.id === m.id) return fail('不能转赠给自己')
+  if (!WHOLE.test(score) || Number(score) <= 0) return fail('请输入正确的转赠数量')
+  const amount = Number(score)
+  if (amount > m.score) return fail('您的禾贝不足')
+  change(m, -amount, `转赠给会员 ${receiver.nickname}`)
+  change(receiver, amount, `会员 ${m.nickname} 转赠`)
+  return ok({}, '转赠成功')
+}
+
+export const points: Endpoints = {
+  'ApiMy/scorelog': scorelog,
+  'ApiScoreshop/configuration': (ctx) => ok({ ...pointsArea().offer, score: needMember(ctx).score }),
+  'ApiMy/verifyPhoneThird': (ctx) => {
+    needMember(ctx)
+    const name = PARTNER_ACCOUNTS[str(ctx, 'phone').trim()]
+    return name ? ok({ real_name: name }) : fail('该手机号未注册合作平台')
+  },
+  'ApiScoreDividend/inquireMember': inquireMember,
+  'ApiMy/scoreTransferThird': toPartner,
+  'ApiMy/TokensTransferThird': toTokens,
+  'ApiScoreDividend/givescore': giveScore,
+}
+
+/** Switches the shop's transfer offer and the ledger's flags, for tests. */
+export function pointsOffer(offer: Partial<Offer>, flags: Partial<typeof LEDGER_FLAGS> = {}): void {
+  const state = pointsArea()
+  Object.assign(state.offer, offer)
+  Object.assign(state.flags, flags)
+}

@@ -1,0 +1,51 @@
+import { app } from '@/shell/app'
+import { loadPage, type Pageable } from '@/shell/paging'
+import type { ProductCard, Reply } from '@/shell/records'
+import type { Category } from './records'
+
+/** The orders of a product list: the shop's own, by sales, by price up or down. */
+export interface ProductSort {
+  field: '' | 'sales' | 'sell_price'
+  order: 'asc' | 'desc'
+}
+
+export interface ProductQuery extends Partial<ProductSort> {
+  cid?: number | string
+  bid?: number | string
+  keyword?: string
+}
+
+interface ProlistReply extends Reply {
+  datalist?: ProductCard[]
+}
+
+/** Loads page 1 or the next page of the products that match, through the shared paging. */
+export function loadProducts(screen: Pageable<ProductCard>, loadmore: boolean, query: ProductQuery): void {
+  loadPage(screen, loadmore, (pagenum, done) =>
+    app.post<ProlistReply>('ApiShop/getprolist', { ...query, pagenum }, (res) => done(res, res.datalist)),
+  )
+}
+
+/** The next order when a sort is tapped: price flips between up and down, the others go down. */
+export function nextSort(current: ProductSort, field: ProductSort['field']): ProductSort {
+  if (field === 'sell_price')
+    return { field, order: current.field === 'sell_price' && current.order === 'asc' ? 'desc' : 'asc' }
+  return { field, order: 'desc' }
+}
+
+interface CategoryReply extends Reply {
+  data?: Category[]
+}
+
+/** The shop's categories on two levels, for the category pages; `done` runs with them once they arrive. */
+export function loadCategories(screen: { loading: boolean }, done: (list: Category[]) => void): void {
+  screen.loading = true
+  void app.get<CategoryReply>('ApiShop/category', {}, (res) => {
+    screen.loading = false
+    if (res.status !== 1) {
+      app.error(res.msg)
+      return
+    }
+    done(res.data ?? [])
+  })
+}
