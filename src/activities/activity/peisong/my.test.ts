@@ -75,6 +75,9 @@ describe('rider centre', () => {
     await s.wrapper.find('.rider-figure.link').trigger('click')
     await vi.waitFor(() => expect(pages()).toEqual(['activity/peisong/my{}', 'activity/peisong/orderlist{"st":"4"}']))
     await platform.screens.navigateBack()
+    await flush()
+    // Back on the centre, the rider is loaded again.
+    expect(server().calls('ApiPeisong/my')).toHaveLength(2)
     await s.wrapper.findAll('.peisong-bar-item')[2]!.trigger('click')
     await vi.waitFor(() => expect(pages()).toEqual(['activity/peisong/orderlist{"st":"4"}']))
   })
