@@ -24,6 +24,8 @@ import { shortvideo } from './shortvideo.ts'
 import { payout } from './payout.ts'
 import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
+import { bookings } from './bookings.ts'
+import { rider } from './rider.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -48,6 +50,8 @@ export const endpoints: Endpoints = {
   ...address,
   ...coupon,
   ...maidan,
+  ...bookings,
+  ...rider,
   // After the Cashier's: "ApiMy/set" serves both the settings and the quick pay.
   ...memberEndpoints,
   ...businessEndpoints,
