@@ -126,4 +126,17 @@ test('shop orders by state, a refund refused and one approved, and the products'
   await expect(products.locator('.products-card')).toHaveCount(1)
   await settled(page)
   await shot(page, 'admin-products-put-on-sale')
+
+  // Its stock changed in the editor shows on the list.
+  await tab(page, '已上架(6)')
+  const walnut = products.locator('.products-card').filter({ hasText: '临安山核桃' })
+  await walnut.getByRole('button', { name: '编辑' }).click()
+  await expect(page).toHaveURL(/#\/admin\/product\/edit\?id=\d+$/)
+  const editor = topScreen(page)
+  await expect(editor.getByLabel('商品名称')).toHaveValue('临安山核桃 手剥 500g')
+  await editor.getByLabel('库存').fill('88')
+  await shot(page, 'admin-product-edit')
+  await editor.getByRole('button', { name: '保存' }).click()
+  await expect(page).toHaveURL(/#\/admin\/product\/index/)
+  await expect(walnut).toContainText('剩余：88')
 })

@@ -89,7 +89,9 @@ describe('back-office home', () => {
   })
 
   it('switches a notice of its own and refuses an unknown one', async () => {
-    expect(await call('ApiAdminIndex/setusertmpl', { field: 'tmpl_ordershouhuo', value: 1 })).toMatchObject({ status: 1 })
+    expect(await call('ApiAdminIndex/setusertmpl', { field: 'tmpl_ordershouhuo', value: 1 })).toMatchObject({
+      status: 1,
+    })
     expect(await call('ApiAdminIndex/setusertmpl', { field: 'tmpl_orderpay', value: 0 })).toMatchObject({ status: 1 })
     expect(await call('ApiAdminIndex/setusertmpl', { field: 'constructor', value: 1 })).toMatchObject({ status: 0 })
     const { wxtmplset } = await call('ApiAdminIndex/index', {}, 'GET')
@@ -120,9 +122,9 @@ describe('shop orders', () => {
   it('ships a paid order by parcel, and refuses a pickup', async () => {
     const paid = (await call('ApiAdminOrder/shoporder', { st: '1', pagenum: 1 })).datalist as Row[]
     const pickup = paid.find((o) => o.freight_type === 1)!
-    expect(await call('ApiAdminOrder/sendExpress', { id: pickup.id, express_com: '顺丰', express_no: 'SF123456' })).toMatchObject(
-      { status: 0, msg: '到店自提订单请扫码核销' },
-    )
+    expect(
+      await call('ApiAdminOrder/sendExpress', { id: pickup.id, express_com: '顺丰', express_no: 'SF123456' }),
+    ).toMatchObject({ status: 0, msg: '到店自提订单请扫码核销' })
     ensureSampleOrders()
     const parcel = addOrder({ ...(findOrder(Number(pickup.id)) as Order), freight_type: 0, bid: 1 })
     const send = { id: parcel.id, express_com: '顺丰速运', express_no: 'bad no!' }
@@ -169,7 +171,9 @@ describe('refund review', () => {
 
   it('rejects with a remark the buyer reads, once', async () => {
     const id = await ask('refund')
-    expect(await call('ApiAdminOrder/refundnopass', { id, remark: '商品已备好，请到店自提' })).toMatchObject({ status: 1 })
+    expect(await call('ApiAdminOrder/refundnopass', { id, remark: '商品已备好，请到店自提' })).toMatchObject({
+      status: 1,
+    })
     expect(await buyerRecord(id)).toMatchObject({ refund_status: 3, refund_checkremark: '商品已备好，请到店自提' })
     expect(findOrder(orderid)).toMatchObject({ refund_status: 3, refund_checkremark: '商品已备好，请到店自提' })
     expect((await call('ApiAdminOrder/refundnopass', { id, remark: '再驳回' })).status).toBe(0)
@@ -231,7 +235,7 @@ describe('back-office products', () => {
     expect((await call('ApiAdminProduct/del', { id: off.id })).status).toBe(0)
   })
 
-  it("touches no product of another shop", async () => {
+  it('touches no product of another shop', async () => {
     expect((await call('ApiAdminProduct/setst', { id: 1, st: '0' })).status).toBe(0)
     expect((await call('ApiAdminProduct/del', { id: 1 })).status).toBe(0)
   })

@@ -31,7 +31,13 @@ import { writeoffCount } from './hexiao.ts'
  *                            ischecked (0 waiting for review) }], countall, count1, count0; 10 a page
  * ApiAdminProduct/setst      POST { id, st: "1" | "0" } → msg; puts the product on or off sale
  * ApiAdminProduct/del        POST { id } → msg; deletes the product
+ * ApiAdminProduct/edit       POST { id } → info { id, pic, name, sell_price, market_price, stock, status }
+ * ApiAdminProduct/save       POST { id, name, sell_price, market_price, stock } → msg; changes the product
+ *                            (name 1 to 60 characters, prices in yuan with at most two decimals, stock a
+ *                            whole number)
  */
+
+const PRICE = /^\d{1,7}(\.\d{1,2})?$/
 
 interface Goods extends ShopGoods {
   bid: number
@@ -197,6 +203,25 @@ export const admin: Endpoints = {
     const store = goodsArea()
     store.list = store.list.filter((x) => x !== g)
     return ok({}, '删除成功')
+  },
+  'ApiAdminProduct/edit': (ctx) => {
+    const g = goodsOf(ctx, needStaff(ctx))
+    if (!g) return fail('商品不存在')
+    return ok({ info: productRow(ctx.root, g) })
+  },
+  'ApiAdminProduct/save': (ctx) => {
+    const g = goodsOf(ctx, needStaff(ctx))
+    if (!g) return fail('商品不存在')
+    const name = str(ctx, 'name').trim()
+    const sell = str(ctx, 'sell_price').trim()
+    const market = str(ctx, 'market_price').trim()
+    const stock = str(ctx, 'stock').trim()
+    if (!name || name.length > 60) return fail('请填写商品名称（60字以内）')
+    if (!PRICE.test(sell)) return fail('请填写正确的销售价')
+    if (market !== '' && !PRICE.test(market)) return fail('请填写正确的市场价')
+    if (!/^\d{1,7}$/.test(stock)) return fail('请填写正确的库存')
+    Object.assign(g, { name, sell_price: sell, market_price: market || sell, stock: Number(stock) })
+    return ok({}, '保存成功')
   },
   ...adminOrders,
 }

@@ -94,4 +94,5 @@ export const routes: RouteDef[] = [
     pullDownRefresh: true,
     load: () => import('./admin/product/index.vue'),
   },
+  { path: '/admin/product/edit', title: '编辑商品', load: () => import('./admin/product/edit.vue') },
 ]
