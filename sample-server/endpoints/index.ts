@@ -24,6 +24,8 @@ import { shortvideo } from './shortvideo.ts'
 import { payout } from './payout.ts'
 import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
+import { admin } from './admin.ts'
+import { hexiao } from './hexiao.ts'
 import { bookings } from './bookings.ts'
 import { rider } from './rider.ts'
 
@@ -57,4 +59,6 @@ export const endpoints: Endpoints = {
   ...businessEndpoints,
   ...leader,
   ...dividend,
+  ...admin,
+  ...hexiao,
 }
