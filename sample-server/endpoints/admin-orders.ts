@@ -187,7 +187,8 @@ export const adminOrders: Endpoints = {
     return ok({}, '已驳回')
   }),
   'ApiAdminOrder/refundpass': review((r, o) => {
-    const due = (r.refund_type === 'refund' && r.refund_status === 1) || (r.refund_type === 'return' && r.refund_status === 4)
+    const due =
+      (r.refund_type === 'refund' && r.refund_status === 1) || (r.refund_type === 'return' && r.refund_status === 4)
     if (!due) return '该退款申请不能退款'
     payBack(r, o)
     return ok({}, '退款成功')

@@ -167,7 +167,7 @@ export const admin: Endpoints = {
   'ApiAdminIndex/setusertmpl': (ctx) => {
     const mine = noticesOf(needStaff(ctx))
     const field = str(ctx, 'field')
-    if (!(field in mine)) return fail('通知不存在')
+    if (!Object.hasOwn(mine, field)) return fail('通知不存在')
     mine[field] = str(ctx, 'value') === '1' ? 1 : 0
     return ok({}, '设置成功')
   },
