@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { ComponentPublicInstance } from 'vue'
 import { tap, topRoute } from '@/home/testing'
 import { platform } from '@/platform'
 import { callHook } from '@/platform/screens/stack'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 
-type Home = Record<string, unknown> & { getdata(): void }
+type Home = ComponentPublicInstance & Record<string, unknown>
 
 const HOME = {
   status: 1,
