@@ -5,6 +5,7 @@ import { handle } from '../core/server.ts'
 import { ROOT, signedIn } from '../core/testing.ts'
 import type { Body } from '../core/types.ts'
 import { ensureSampleOrders } from '../data/orders.ts'
+import { endpoints } from './index.ts'
 
 type Row = Record<string, unknown>
 let call: ReturnType<typeof signedIn>['call']
@@ -22,20 +23,10 @@ beforeEach(async () => {
 })
 
 describe('back-office login', () => {
-  it.each([
-    'ApiAdminIndex/index',
-    'ApiAdminIndex/setusertmpl',
-    'ApiAdminOrder/shoporder',
-    'ApiAdminOrder/shopRefundOrderDetail',
-    'ApiAdminOrder/refundnopass',
-    'ApiAdminOrder/refundpass',
-    'ApiAdminOrder/returnpass',
-    'ApiAdminOrder/sendExpress',
-    'ApiAdminProduct/setst',
-    'ApiAdminProduct/del',
-    'ApiAdminHexiao/detail',
-    'ApiAdminHexiao/hexiao',
-  ])('%s asks a member who is not staff for the back-office login', async (endpoint) => {
+  // Every back-office endpoint but the login itself, so a new one cannot leave the check out.
+  const guarded = Object.keys(endpoints).filter((e) => e.startsWith('ApiAdmin') && e !== 'ApiAdminIndex/login')
+
+  it.each(guarded)('%s asks a member who is not staff for the back-office login', async (endpoint) => {
     expect(await call(endpoint, { id: 301, type: 'giftcard', co: 'GC2025042100003' })).toMatchObject({ status: -10 })
   })
 
