@@ -1,3 +1,4 @@
+import { scryptSync, timingSafeEqual } from 'node:crypto'
 import { STAFF_ACCOUNTS, type StaffAccount } from '../data/admin.ts'
 import { area } from './db.ts'
 import { Reply } from './reply.ts'
@@ -21,9 +22,18 @@ export function staffAccount(id: number): StaffAccount | undefined {
   return STAFF_ACCOUNTS.find((a) => a.id === id)
 }
 
-/** The staff account of a login name and password, or undefined. */
+/** The salted scrypt hash of a password, as the staff accounts keep it. */
+export function passwordHash(pwd: string, salt: string): string {
+  return scryptSync(pwd, salt, 32).toString('hex')
+}
+
+/** The staff account of a login name and password, or undefined. The hashes are compared in constant time. */
 export function staffByLogin(un: string, pwd: string): StaffAccount | undefined {
-  return STAFF_ACCOUNTS.find((a) => a.un === un && a.pwd === pwd && pwd !== '')
+  const account = STAFF_ACCOUNTS.find((a) => a.un === un)
+  if (!account || pwd === '') return undefined
+  const given = Buffer.from(passwordHash(pwd, account.salt), 'hex')
+  const kept = Buffer.from(account.pwdHash, 'hex')
+  return given.length === kept.length && timingSafeEqual(given, kept) ? account : undefined
 }
 
 export function signInStaff(ctx: Ctx, account: StaffAccount): void {

@@ -6,9 +6,11 @@
 
 export interface StaffAccount {
   id: number
-  /** Login name and password of the back-office login, kept only as the sample server needs them. */
+  /** Login name of the back-office login. */
   un: string
-  pwd: string
+  /** The password is kept only as a salted scrypt hash (hex), never as it was typed. */
+  salt: string
+  pwdHash: string
   /** The shop the account works for. */
   bid: number
   nickname: string
@@ -18,9 +20,21 @@ export interface StaffAccount {
   giftStaff: number
 }
 
-/** "admin" / "123456"; the sample's binding link ("/pages/index/bind?id=1&token=…") binds account 1. */
+/**
+ * The sample's staff login is "admin" with the password "123456"; the binding link
+ * ("/pages/index/bind?id=1&token=…") binds account 1.
+ */
 export const STAFF_ACCOUNTS: StaffAccount[] = [
-  { id: 1, un: 'admin', pwd: '123456', bid: 1, nickname: '小周', label: '周', giftStaff: 0 },
+  {
+    id: 1,
+    un: 'admin',
+    salt: 'hvx-staff-1',
+    pwdHash: '6107a65ace0fdd36310e1954889d96c87dc1c528fddca479eae086dae703c386',
+    bid: 1,
+    nickname: '小周',
+    label: '周',
+    giftStaff: 0,
+  },
 ]
 
 /** The message notices a staff member may switch, on or off at first, with their template ids. */

@@ -5,6 +5,7 @@ import { handle } from '../core/server.ts'
 import { ROOT, signedIn } from '../core/testing.ts'
 import type { Body } from '../core/types.ts'
 import { ensureSampleOrders } from '../data/orders.ts'
+import { endpoints } from './index.ts'
 
 type Row = Record<string, unknown>
 let call: ReturnType<typeof signedIn>['call']
@@ -22,20 +23,10 @@ beforeEach(async () => {
 })
 
 describe('back-office login', () => {
-  it.each([
-    'ApiAdminIndex/index',
-    'ApiAdminIndex/setusertmpl',
-    'ApiAdminOrder/shoporder',
-    'ApiAdminOrder/shopRefundOrderDetail',
-    'ApiAdminOrder/refundnopass',
-    'ApiAdminOrder/refundpass',
-    'ApiAdminOrder/returnpass',
-    'ApiAdminOrder/sendExpress',
-    'ApiAdminProduct/setst',
-    'ApiAdminProduct/del',
-    'ApiAdminHexiao/detail',
-    'ApiAdminHexiao/hexiao',
-  ])('%s asks a member who is not staff for the back-office login', async (endpoint) => {
+  // Every back-office endpoint but the login itself, so a new one cannot leave the check out.
+  const guarded = Object.keys(endpoints).filter((e) => e.startsWith('ApiAdmin') && e !== 'ApiAdminIndex/login')
+
+  it.each(guarded)('%s asks a member who is not staff for the back-office login', async (endpoint) => {
     expect(await call(endpoint, { id: 301, type: 'giftcard', co: 'GC2025042100003' })).toMatchObject({ status: -10 })
   })
 
@@ -238,5 +229,105 @@ describe('back-office products', () => {
   it('touches no product of another shop', async () => {
     expect((await call('ApiAdminProduct/setst', { id: 1, st: '0' })).status).toBe(0)
     expect((await call('ApiAdminProduct/del', { id: 1 })).status).toBe(0)
+  })
+})
+
+describe('write-off', () => {
+  const detail = (type: string, co: string) => call('ApiAdminHexiao/detail', { type, co })
+  const writeOff = (type: string, co: string) => call('ApiAdminHexiao/hexiao', { type, co })
+
+  /** The paid pickup order of shop 1 among the sample orders. */
+  function pickup(): Order {
+    ensureSampleOrders()
+    return orders('shop').find((o) => o.bid === 1 && o.status === 1 && o.freight_type === 1)!
+  }
+
+  /** A cycle order of shop 1 at its first of two deliveries. */
+  function cycleOrder(): Order {
+    ensureSampleOrders()
+    const seed = orders('cycle').find((o) => o.status === 1)!
+    return addOrder({
+      ...seed,
+      bid: 1,
+      qsnum: 2,
+      stage: { cycle_number: 1, num: 1 },
+      periods: [1, 2].map((n) => ({ id: n, cycle_number: n, status: 0 })),
+    })
+  }
+
+  beforeEach(async () => {
+    await staffLogin()
+  })
+
+  it.each([
+    { type: 'collage', co: 'PT7Q2M9X', field: 'order', shows: { ordernum: 'PT202612030011', freight_type: 1 } },
+    { type: 'coupon', co: 'QC7R4Y9D', field: 'order', shows: { type: 3, limit_count: 5, used_count: 2 } },
+    { type: 'choujiang', co: 'CJ6P9E2L', field: 'order', shows: { jxmc: '有机蔬菜礼盒 1份' } },
+    { type: 'giftcard', co: 'GC2025042100003', field: 'data', shows: { is_hexiao: 1 } },
+  ])('shows the $type record its code names', async ({ type, co, field, shows }) => {
+    const res = await detail(type, co)
+    expect(res).toMatchObject({ status: 1, type, [field]: shows })
+  })
+
+  it('shows a shop order with its buyer and completes it once', async () => {
+    const o = pickup()
+    expect(await detail('shop', o.ordernum)).toMatchObject({
+      status: 1,
+      order: { id: o.id, nickname: '田园小满', storeinfo: { name: expect.any(String) } },
+    })
+    expect(await writeOff('shop', o.ordernum)).toMatchObject({ status: 1, msg: '核销成功' })
+    expect(findOrder(o.id)).toMatchObject({ status: 3 })
+    expect(await writeOff('shop', o.ordernum)).toMatchObject({ status: 0, msg: '该订单已核销' })
+    expect((await call('ApiAdminIndex/index', {}, 'GET')).hexiaoCount).toBe(1)
+  })
+
+  it.each([
+    { case: 'an unknown code', type: 'shop', co: 'SHOP0' },
+    { case: 'an empty code', type: 'coupon', co: '' },
+    { case: 'a code under another kind word', type: 'kanjia', co: 'PT7Q2M9X' },
+    { case: 'an unknown kind word', type: 'nothing', co: 'PT7Q2M9X' },
+  ])('refuses $case', async ({ type, co }) => {
+    expect(await detail(type, co)).toMatchObject({ status: 0, msg: '核销码不存在或已失效' })
+    expect((await writeOff(type, co)).status).toBe(0)
+  })
+
+  it('refuses an order of another shop, and one being refunded', async () => {
+    ensureSampleOrders()
+    const other = orders('shop').find((o) => o.bid !== 1 && o.status === 1)!
+    expect((await detail('shop', other.ordernum)).status).toBe(0)
+    expect((await writeOff('shop', other.ordernum)).status).toBe(0)
+    expect(findOrder(other.id)!.status).toBe(1)
+    const o = pickup()
+    o.refund_status = 1
+    expect(await writeOff('shop', o.ordernum)).toMatchObject({ status: 0, msg: '该订单正在退款，不能核销' })
+  })
+
+  it('hands over a cycle order one delivery at a time', async () => {
+    const o = cycleOrder()
+    expect((await writeOff('cycle', o.ordernum)).status).toBe(1)
+    expect(findOrder(o.id)).toMatchObject({ status: 2, stage: { cycle_number: 2 } })
+    expect((await writeOff('cycle', o.ordernum)).status).toBe(1)
+    expect(findOrder(o.id)).toMatchObject({ status: 3 })
+  })
+
+  it('uses a count coupon once a day and a voucher once', async () => {
+    expect((await writeOff('coupon', 'QC7R4Y9D')).status).toBe(1)
+    expect(await detail('coupon', 'QC7R4Y9D')).toMatchObject({ order: { used_count: 3, status: 0 } })
+    expect(await writeOff('coupon', 'QC7R4Y9D')).toMatchObject({ status: 0, msg: '该优惠券今日使用次数已达上限' })
+    expect((await writeOff('coupon', 'QV8M2K5P')).status).toBe(1)
+    expect(await detail('coupon', 'QV8M2K5P')).toMatchObject({ order: { status: 1, usetime: expect.any(String) } })
+    expect((await writeOff('coupon', 'QV8M2K5P')).status).toBe(0)
+  })
+
+  it.each([
+    { case: 'a prize', type: 'choujiang', co: 'CJ6P9E2L', again: '该奖品已核销' },
+    { case: 'a gift card', type: 'giftcard', co: 'GC2025042100003', again: '未到下次核销时间' },
+  ])('writes off $case until it is not due', async ({ type, co, again }) => {
+    expect((await writeOff(type, co)).status).toBe(1)
+    expect(await writeOff(type, co)).toMatchObject({ status: 0, msg: again })
+  })
+
+  it('refuses a returned gift card', async () => {
+    expect(await writeOff('giftcard', 'GC2024081000005')).toMatchObject({ status: 0, msg: '该礼品卡已退还，不能核销' })
   })
 })

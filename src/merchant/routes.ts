@@ -5,6 +5,15 @@ import type { RouteDef } from '@/platform'
 const storeList = () => import('./pages/business/business.vue')
 
 export const routes: RouteDef[] = [
+  // Back office: login, home and write-off
+  { path: '/admin/index/login', title: '管理后台登录', load: () => import('./admin/index/login.vue') },
+  {
+    path: '/admin/index/index',
+    title: '管理后台',
+    pullDownRefresh: true,
+    load: () => import('./admin/index/index.vue'),
+  },
+  { path: '/admin/hexiao/hexiao', title: '核销', load: () => import('./admin/hexiao/hexiao.vue') },
   {
     path: '/pagesExt/business/index',
     title: '',
