@@ -24,6 +24,11 @@ import { shortvideo } from './shortvideo.ts'
 import { payout } from './payout.ts'
 import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
+import { vote } from './vote.ts'
+import { wheel } from './wheel.ts'
+import { course } from './course.ts'
+import { forum } from './forum.ts'
+import { commissionCentre } from './commission-centre.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -53,4 +58,9 @@ export const endpoints: Endpoints = {
   ...businessEndpoints,
   ...leader,
   ...dividend,
+  ...vote,
+  ...wheel,
+  ...course,
+  ...forum,
+  ...commissionCentre,
 }

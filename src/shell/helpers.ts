@@ -21,7 +21,8 @@ export function shareOf(vm: object): ShareSettings | undefined {
   return shares.get(vm)
 }
 
-function dataset(e: Event | undefined): DOMStringMap {
+/** The `data-` values of the element a tap handler is bound to. */
+export function dataset(e: Event | undefined): DOMStringMap {
   const el = (e?.currentTarget ?? e?.target) as HTMLElement | null | undefined
   return el?.dataset ?? {}
 }
