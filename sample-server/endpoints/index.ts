@@ -29,6 +29,8 @@ import { wheel } from './wheel.ts'
 import { course } from './course.ts'
 import { forum } from './forum.ts'
 import { commissionCentre } from './commission-centre.ts'
+import { bookings } from './bookings.ts'
+import { rider } from './rider.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -53,6 +55,8 @@ export const endpoints: Endpoints = {
   ...address,
   ...coupon,
   ...maidan,
+  ...bookings,
+  ...rider,
   // After the Cashier's: "ApiMy/set" serves both the settings and the quick pay.
   ...memberEndpoints,
   ...businessEndpoints,
