@@ -28,6 +28,8 @@ function card(ctx: Ctx, c: SampleCourse): Body {
     count: c.chapters.length,
     join_num: c.join_num,
     kctype: c.kctype,
+    // A course is bought on its own page, never through the cart.
+    price_type: 1,
   }
 }
 
@@ -73,7 +75,7 @@ function find(ctx: Ctx, name: string): SampleCourse | undefined {
  *                        commission, commission_desc, upgrade_text, status, ispay), sysset { show_join_num },
  *                        kechengset { showcommission, show_lvupsavemoney }, pagecontent (designer blocks of the
  *                        introduction), tjdatalist (other courses as course cards), kfurl, isfavorite
- * ApiKecheng/chapterlist POST { kcid, pagenum } → data [{ id, kcid, name, kctype, duration, ismianfei }],
+ * ApiKecheng/chapterlist POST { kcid, pagenum } → datalist [{ id, kcid, name, kctype, duration, ismianfei }],
  *                        10 a page
  * ApiKecheng/addfavorite POST { proid } (members) → isfavorite after turning the favourite on or off
  * ApiKecheng/createOrder POST { kcid } (members) → payorderid of the course's pay order; the Cashier lands
@@ -106,7 +108,7 @@ export const course: Endpoints = {
     const c = find(ctx, 'kcid')
     if (!c) return fail('课程不存在')
     const rows = c.chapters.map((x, i) => ({ id: c.id * 100 + i + 1, kcid: c.id, ...x }))
-    return ok({ data: page(rows, int(ctx, 'pagenum', 1)) })
+    return ok({ datalist: page(rows, int(ctx, 'pagenum', 1)) })
   },
   'ApiKecheng/addfavorite': (ctx) => {
     needMember(ctx)

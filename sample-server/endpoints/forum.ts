@@ -96,7 +96,7 @@ function toggleLike(mid: number, key: string): boolean {
 /**
  * A forum post.
  *
- * ApiLuntan/detail      POST { id } → detail (id, mid, headimg, nickname, showtime, content, pics, video,
+ * ApiLuntan/detail      POST { id } → mid (the signed-in member, 0 for a guest), detail (id, mid, headimg, nickname, showtime, content, pics, video,
  *                       readcount, mobile, zan, readsecond, pic_time), datalist (comments: id, mid, headimg,
  *                       nickname, createtime, content, iszan, zan, replylist [{ id, mid, nickname, createtime,
  *                       content }]), plcount, need_call, iszan; each call counts a reading
@@ -115,6 +115,7 @@ export const forum: Endpoints = {
     state().reads.set(p.id, (state().reads.get(p.id) ?? 0) + 1)
     const datalist = comments(ctx, p)
     return ok({
+      mid: ctx.session.mid,
       detail: post(ctx, p),
       datalist,
       plcount: datalist.length,
