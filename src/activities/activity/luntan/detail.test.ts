@@ -60,7 +60,7 @@ const reports = () => server().calls('ApiLuntan/readSuc')
 const toasts = () =>
   fake()
     .called('ui.toast')
-    .map((c) => c.args[0])
+    .map((c) => c.args[0] as { title?: string })
 const texts = (s: OpenedScreen, sel: string) => s.wrapper.findAll(sel).map((w) => w.text())
 
 beforeAll(() => Promise.all(routes.map((r) => r.load())))
