@@ -26,6 +26,11 @@ import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
 import { admin } from './admin.ts'
 import { hexiao } from './hexiao.ts'
+import { vote } from './vote.ts'
+import { wheel } from './wheel.ts'
+import { course } from './course.ts'
+import { forum } from './forum.ts'
+import { commissionCentre } from './commission-centre.ts'
 import { bookings } from './bookings.ts'
 import { rider } from './rider.ts'
 
@@ -61,4 +66,9 @@ export const endpoints: Endpoints = {
   ...dividend,
   ...admin,
   ...hexiao,
+  ...vote,
+  ...wheel,
+  ...course,
+  ...forum,
+  ...commissionCentre,
 }

@@ -69,4 +69,9 @@ export const routes: RouteDef[] = [
     load: () => import('./activity/workorder/detail.vue'),
   },
   { path: '/activity/express/index', title: '快递查询', load: () => import('./activity/express/index.vue') },
+  // Courses, the forum post and the check-report hand-over.
+  { path: '/activity/kecheng/product', title: '课程详情', load: () => import('./activity/kecheng/product.vue') },
+  { path: '/activity/luntan/detail', title: '帖子详情', load: () => import('./activity/luntan/detail.vue') },
+  { path: '/server/check/checkhistory', title: '检测记录', load: () => import('./server/check/checkhistory.vue') },
+  { path: '/server/check/checkreport', title: '检测报告', load: () => import('./server/check/checkreport.vue') },
 ]
