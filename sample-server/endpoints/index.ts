@@ -24,6 +24,9 @@ import { shortvideo } from './shortvideo.ts'
 import { payout } from './payout.ts'
 import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
+import { sign } from './sign.ts'
+import { commission } from './commission.ts'
+import { station } from './station.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -53,4 +56,7 @@ export const endpoints: Endpoints = {
   ...businessEndpoints,
   ...leader,
   ...dividend,
+  ...sign,
+  ...commission,
+  ...station,
 }
