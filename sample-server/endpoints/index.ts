@@ -27,6 +27,8 @@ import { shares } from './shares.ts'
 import { sign } from './sign.ts'
 import { commission } from './commission.ts'
 import { station } from './station.ts'
+import { bookings } from './bookings.ts'
+import { rider } from './rider.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -51,6 +53,8 @@ export const endpoints: Endpoints = {
   ...address,
   ...coupon,
   ...maidan,
+  ...bookings,
+  ...rider,
   // After the Cashier's: "ApiMy/set" serves both the settings and the quick pay.
   ...memberEndpoints,
   ...businessEndpoints,
