@@ -13,7 +13,7 @@ function record(over: Record<string, unknown> = {}) {
   return { shopId: 1001, pushType: 1, orderNo: 'BM20240520080231', payAmt: '36.80', refundAmt: '0.00', ...over }
 }
 
-async function open(query: Record<string, string> = {}, ...pages: unknown[]): Promise<OpenedScreen> {
+async function open(query: Record<string, string> = {}, ...pages: Record<string, unknown>[]): Promise<OpenedScreen> {
   server().reply('ApiIndex/updataApp', { status: 1 })
   server().replies(LEDGER, ...pages)
   const s = await openScreen('/activity/commission/stationlog', query)

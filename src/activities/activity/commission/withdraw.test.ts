@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openWithdraw, sentBy, toasts } from '@/components/withdraw-testing'
 import { topRoute } from '@/home/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { routes } from '@/routes'
-import { openScreen, probeRoutes, type OpenedScreen } from '@/shell/testing'
+import type { OpenedScreen } from '@/shell/testing'
 
 const ENDPOINT = 'ApiAgent/commissionWithdraw'
 const LOG = '/activity/commission/commissionlog'
-const appRoutes = [...routes, ...probeRoutes([LOG])]
 
 function load(sysset: Record<string, unknown> = {}, userinfo: Record<string, unknown> = {}) {
   return {
@@ -18,23 +18,8 @@ function load(sysset: Record<string, unknown> = {}, userinfo: Record<string, unk
   }
 }
 
-async function open(reply = load()): Promise<OpenedScreen> {
-  server().reply('ApiIndex/updataApp', { status: 1 })
-  server().reply(ENDPOINT, (req) => (req.method === 'GET' ? reply : { status: 1, msg: '提现申请已提交，请等待审核' }))
-  const s = await openScreen('/activity/commission/withdraw', {}, { routes: appRoutes })
-  await flush()
-  return s
-}
-
-const toasts = () =>
-  fake()
-    .called('ui.toast')
-    .map((c) => (c.args[0] as { title: string }).title)
-const posts = () =>
-  server()
-    .calls(ENDPOINT)
-    .filter((c) => c.method === 'POST')
-    .map((c) => c.data)
+const open = (reply = load()) => openWithdraw('/activity/commission/withdraw', ENDPOINT, reply, LOG)
+const posts = () => sentBy(ENDPOINT, 'POST')
 
 async function withdraw(s: OpenedScreen, amount: string) {
   await s.wrapper.find('.withdraw-input').setValue(amount)
@@ -102,10 +87,7 @@ describe('commission withdrawal', () => {
   })
 
   it('loads again on return, so an Alipay account set meanwhile counts', async () => {
-    server().reply('ApiIndex/updataApp', { status: 1 })
-    server().replies(ENDPOINT, load({}, { aliaccount: '' }), load())
-    const s = await openScreen('/activity/commission/withdraw', {}, { routes: appRoutes })
-    await flush()
+    const s = await open(load({}, { aliaccount: '' }))
     await s.wrapper.findAll('.withdraw-method')[1]!.trigger('click')
     await withdraw(s, '20')
     expect(

@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openWithdraw, sentBy, toasts } from '@/components/withdraw-testing'
 import { topRoute } from '@/home/testing'
 import { platform } from '@/platform'
-import { fake, flush, server } from '@/platform/testing'
+import { flush, server } from '@/platform/testing'
 import { routes } from '@/routes'
-import { openScreen, probeRoutes, type OpenedScreen } from '@/shell/testing'
+import type { OpenedScreen } from '@/shell/testing'
 
 const ENDPOINT = 'ApiYuebao/withdraw'
 const TO_MONEY = 'ApiYuebao/toMoney'
 const LOG = '/activity/yuebao/yuebaolog'
-const appRoutes = [...routes, ...probeRoutes([LOG])]
 
 function load(sysset: Record<string, unknown> = {}) {
   return {
@@ -25,22 +25,8 @@ function load(sysset: Record<string, unknown> = {}) {
   }
 }
 
-async function open(reply = load()): Promise<OpenedScreen> {
-  server().reply('ApiIndex/updataApp', { status: 1 })
-  server().reply(ENDPOINT, (req) => (req.method === 'GET' ? reply : { status: 1, msg: '提现申请已提交，请等待审核' }))
-  const s = await openScreen('/activity/yuebao/withdraw', {}, { routes: appRoutes })
-  await flush()
-  return s
-}
-
-const toasts = () =>
-  fake()
-    .called('ui.toast')
-    .map((c) => (c.args[0] as { title: string }).title)
-const loads = () =>
-  server()
-    .calls(ENDPOINT)
-    .filter((c) => c.method === 'GET').length
+const open = (reply = load()) => openWithdraw('/activity/yuebao/withdraw', ENDPOINT, reply, LOG)
+const loads = () => sentBy(ENDPOINT, 'GET').length
 const dialog = (s: OpenedScreen) => s.wrapper.find('.van-dialog')
 
 async function transfer(s: OpenedScreen, amount: string) {
