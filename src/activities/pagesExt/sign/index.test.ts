@@ -91,6 +91,16 @@ describe('daily sign-in, what it shows', () => {
     expect(s.text()).toContain(shown)
   })
 
+  it.each([
+    { hassign: '0', watch: '0', button: '立即签到', task: '观看视频' },
+    { hassign: 0, watch: 0, button: '立即签到', task: '观看视频' },
+    { hassign: '1', watch: '1', button: '今日已签到', task: '已观看' },
+  ])('flags sent as $hassign read as numbers', async ({ hassign, watch, button, task }) => {
+    const s = await open(signReply({ hassign, video_renwu: [{ id: 1, watch, num: 10 }] }))
+    expect(byText(s, button)).toBeDefined()
+    expect(s.wrapper.find('.sign-task-button').text()).toBe(task)
+  })
+
   it('signed in today: the title counts the days in a row and the greyed button does nothing', async () => {
     const s = await open(signReply({ hassign: 1 }))
     expect(s.text()).toContain('我已连续签到6天')
