@@ -105,7 +105,17 @@ test('member 1 reads the service-station ledger', async ({ page }) => {
   await expect(ledger.locator('.station-row').nth(2)).toContainText('- 12.50')
   await expect(page).toHaveTitle('便民服务站明细')
   await shot(page, 'signin-stationlog')
-  const scroll = (top: number) => ledger.locator('.screen-scroll').evaluate((el, t) => el.scrollTo({ top: t }), top)
+  // Each scroll waits for its scroll event, so that two in a row are not folded into one.
+  const scroll = (top: number) =>
+    ledger.locator('.screen-scroll').evaluate(
+      (el, t) =>
+        new Promise<void>((done) => {
+          el.addEventListener('scroll', () => done(), { once: true })
+          setTimeout(done, 1000)
+          el.scrollTo({ top: t })
+        }),
+      top,
+    )
   await scroll(99999)
   await expect(ledger.locator('.station-row')).toHaveCount(14)
   // Away from the bottom and back, as a finger would.
