@@ -15,6 +15,7 @@ import { notifyPaid } from './endpoints/pay.ts'
 import { uploadedPicture } from './endpoints/router.ts'
 import { captchaPicture } from './endpoints/vote.ts'
 import { forumPicture } from './endpoints/forum.ts'
+import { signPicture } from './endpoints/sign.ts'
 import { homeSettings } from './data/home.ts'
 import { tabbarStyle } from './data/site.ts'
 
@@ -125,6 +126,8 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   if (slogan) return send(res, 200, 'image/svg+xml', sloganPicture(slogan[1]!))
   const ranking = rankingPicture(/\/static\/images\/ranking\/(\w+)\.png$/.exec(path)?.[1] ?? '')
   if (ranking) return send(res, 200, 'image/svg+xml', ranking)
+  const signPic = signPicture(/\/static\/images\/sign\/(\w+)\.png$/.exec(path)?.[1] ?? '')
+  if (signPic) return send(res, 200, 'image/svg+xml', signPic)
   const upload = /^\/uploads\/([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/.exec(path)
   if (upload) return sendPicture(res, uploadedPicture(upload[1]!))
   const endpoint = url.searchParams.get('s')

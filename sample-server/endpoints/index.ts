@@ -31,6 +31,9 @@ import { wheel } from './wheel.ts'
 import { course } from './course.ts'
 import { forum } from './forum.ts'
 import { commissionCentre } from './commission-centre.ts'
+import { sign } from './sign.ts'
+import { commission } from './commission.ts'
+import { station } from './station.ts'
 import { bookings } from './bookings.ts'
 import { rider } from './rider.ts'
 
@@ -71,4 +74,7 @@ export const endpoints: Endpoints = {
   ...course,
   ...forum,
   ...commissionCentre,
+  ...sign,
+  ...commission,
+  ...station,
 }
