@@ -177,6 +177,9 @@ export const campaignPage = defineComponent({
       djssec: '00',
       nodata: false,
       ticking: false,
+      /** The server's time and our clock when it came: `nowtime` runs on from them. */
+      servertime: 0,
+      clockAt: 0,
     }
   },
   computed: {
@@ -202,18 +205,20 @@ export const campaignPage = defineComponent({
         this.info = res.info ?? {}
         this.datalist = res.datalist ?? []
         this.nodata = this.datalist.length === 0
-        this.nowtime = num(res.nowtime) || Math.floor(Date.now() / 1000)
-        this.tick(0)
+        this.servertime = num(res.nowtime) || Math.floor(Date.now() / 1000)
+        this.clockAt = Date.now()
+        this.tick()
         if (!this.ticking) {
           this.ticking = true
-          every(this, () => this.tick(1), 1000)
+          every(this, () => this.tick(), 1000)
         }
         if (this.info.name) platform.screens.setNavigationBarTitle(this.info.name)
         this.loaded({ title: this.info.name, pic: this.info.banner })
       })
     },
-    tick(seconds: number) {
-      this.nowtime += seconds
+    /** Counts from the clock, so time spent on another screen (timers paused) counts too. */
+    tick() {
+      this.nowtime = this.servertime + Math.floor((Date.now() - this.clockAt) / 1000)
       const end = this.started ? num(this.info.endtime) : num(this.info.starttime)
       Object.assign(this, countdownParts(end - this.nowtime))
     },
