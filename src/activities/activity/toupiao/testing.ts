@@ -32,4 +32,3 @@ export function openCampaign(info = {}, datalist: unknown[] = contestants, route
   server().reply('ApiToupiao/index', { status: 1, info: campaign(info), datalist, nowtime: NOW })
   return openScreen(route, { id: 1 })
 }
-
