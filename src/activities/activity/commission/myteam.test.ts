@@ -13,7 +13,7 @@ const member = (id: number) => ({
 })
 
 describe('my team', () => {
-  it.each([
+  it.each<{ query: Record<string, number>; st: string }>([
     { query: {}, st: '1' },
     { query: { st: 2 }, st: '2' },
   ])('opens on level $st and counts both levels in the tabs', async ({ query, st }) => {
