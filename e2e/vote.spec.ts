@@ -31,7 +31,7 @@ test('a voting campaign: the list, a contestant, and a vote behind its captcha',
   await expect(screen.locator('.vote-banner')).toHaveJSProperty('complete', true)
   await shot(page, 'vote-list')
 
-  await card.locator('.vote-card-pic').click()
+  await card.locator('.vote-pic').click()
   await expect(page).toHaveURL(/#\/activity\/toupiao\/detail\?id=2$/)
   await expect(topScreen(page).getByText('黄土高原上的苹果园，昼夜温差大，果子脆甜。')).toBeVisible()
   await shot(page, 'vote-contestant')

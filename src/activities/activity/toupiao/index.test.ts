@@ -23,7 +23,7 @@ describe('voting campaign', () => {
     expect(s.wrapper.findAll('.vote-count').map((c) => c.text())).toEqual(['4参与人数', '1201累计投票', '5820访问次数'])
     expect(s.wrapper.find('.vote-djs').text().replace(/\s/g, '')).toBe('距活动结束还剩1天02小时03分钟04秒')
     const cards = s.wrapper.findAll('.vote-card')
-    expect(cards.map((c) => c.find('.vote-card-name').text())).toEqual(['赣南脐橙园', '洛川苹果园'])
+    expect(cards.map((c) => c.find('.vote-name').text())).toEqual(['赣南脐橙园', '洛川苹果园'])
     expect(cards[0]!.text()).toContain('NO: 001')
     expect(cards[0]!.text()).toContain('386票')
     expect(cards[0]!.find('.vote-button').text()).toBe('投TA一票')

@@ -75,6 +75,34 @@ export const voting = defineComponent({
     captchaurl(): string {
       return captchaUrl(this.pre_url, this.aid, this.session_id, this.randt)
     },
+    /** What the check dialogs draw, bound at once with `v-bind`. */
+    checkProps(): Record<string, unknown> {
+      return {
+        kind: this.checkKind,
+        captchaShown: this.captchaShown,
+        smsShown: this.smsShown,
+        captchaurl: this.captchaurl,
+        captcha: this.captcha,
+        smstel: this.smstel,
+        smscode: this.smscode,
+        smsdjs: this.smsdjs,
+        nowjoinid: this.nowjoinid,
+        color: this.info.color2 ?? '',
+      }
+    },
+    /** The dialogs' events, bound at once with `v-on`, each to the handler of its name. */
+    checkEvents(): Record<string, ((e: Event) => void) | (() => void)> {
+      return {
+        toupiao: this.toupiao,
+        setcaptcha: this.setcaptcha,
+        regetcaptcha: this.regetcaptcha,
+        closeCaptcha: this.closeCaptcha,
+        setsmstel: this.setsmstel,
+        sendsmscode: this.sendsmscode,
+        setsmscode: this.setsmscode,
+        closeSmscode: this.closeSmscode,
+      }
+    },
   },
   methods: {
     /** The shell's values once a reply has come: the session the captcha belongs to is known by then. */
@@ -188,6 +216,30 @@ export const campaignPage = defineComponent({
     },
     listkind(): 0 | 1 | -1 {
       return listKind(this.info.listtype)
+    },
+    /** What the campaign page draws, bound at once with `v-bind`. */
+    pageProps(): {
+      info: VoteCampaign
+      datalist: Contestant[]
+      listkind: number
+      keyword: string
+      started: boolean
+      djsday: string
+      djshour: string
+      djsmin: string
+      djssec: string
+    } {
+      return {
+        info: this.info,
+        datalist: this.datalist,
+        listkind: this.listkind,
+        keyword: this.keyword,
+        started: this.started,
+        djsday: this.djsday,
+        djshour: this.djshour,
+        djsmin: this.djsmin,
+        djssec: this.djssec,
+      }
     },
   },
   methods: {
