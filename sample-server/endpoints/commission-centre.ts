@@ -81,7 +81,7 @@ function villager(ctx: Ctx, m: Member, v: SampleVillager): Body {
  *                             sysset { tobalance (1 offers moving commission to the balance), desc (rules, rich text) }
  * ApiCommission/tobalance     POST { money } (members) → moves that much commission into the balance; status 0
  *                             with msg for an amount not above 0 or above the commission
- * ApiCommission/commissionlog POST { st, pagenum } (members) → data: st 0 entries [{ id, remark, commission
+ * ApiCommission/commissionlog POST { st, pagenum } (members) → datalist: st 0 entries [{ id, remark, commission
  *                             (signed), after, createtime }], st 1 withdrawals [{ id, money, status (0 in review,
  *                             1 approved, 2 refused, 3 paid out), createtime }]
  * ApiCommission/myteam        POST { st (1 first level, 2 second), pagenum } (members) → datalist [{ id, nickname,
@@ -89,7 +89,7 @@ function villager(ctx: Ctx, m: Member, v: SampleVillager): Body {
  * ApiCommission/downorder     POST { st ("all", 0 awaiting settlement, 1 settled, 2 void), pagenum } (members)
  *                             → datalist [{ id, ordernum, nickname, headimg, name, pic, totalprice, commission,
  *                             status, createtime }]
- * ApiCommission/villager      POST { st (0 all, 1 who ordered, 2 who has not), pagenum } (members) → datalist
+ * ApiCommission/villager      POST { st ("all", 1 who ordered, 2 who has not), pagenum } (members) → datalist
  *                             [{ id, nickname, headimg, tel, village, ordercount, ordermoney, createtime, remark }]
  * ApiCommission/setremark     POST { id, remark } (members) → the villager's remark, at most 20 characters
  * ApiCommission/poster        GET (members) → poster (picture address) with the member's invitation link, yqcode
@@ -147,9 +147,9 @@ export const commissionCentre: Endpoints = {
             createtime: when(w.ago),
           }))
         : []
-      return ok({ data: page(rows, pagenum) })
+      return ok({ datalist: page(rows, pagenum) })
     }
-    return ok({ data: page(ledger(m), pagenum) })
+    return ok({ datalist: page(ledger(m), pagenum) })
   },
   'ApiCommission/myteam': (ctx) => {
     const m = needMember(ctx)
@@ -196,9 +196,9 @@ export const commissionCentre: Endpoints = {
   },
   'ApiCommission/villager': (ctx) => {
     const m = needMember(ctx)
-    const st = str(ctx, 'st', '0')
+    const st = str(ctx, 'st', 'all')
     const rows = (owns(m) ? VILLAGERS : []).filter(
-      (v) => st === '0' || (st === '1' ? v.ordercount > 0 : v.ordercount === 0),
+      (v) => (st !== '1' && st !== '2') || (st === '1' ? v.ordercount > 0 : v.ordercount === 0),
     )
     return ok({ datalist: page(rows, int(ctx, 'pagenum', 1)).map((v) => villager(ctx, m, v)) })
   },

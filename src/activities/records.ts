@@ -190,3 +190,15 @@ export interface CommissionPerson {
   tel?: string
   createtime?: string
 }
+
+export interface Villager extends CommissionPerson {
+  village?: string
+  ordercount?: number | string
+  ordermoney?: number | string
+  remark?: string
+}
+
+export interface TeamMember extends CommissionPerson {
+  downcount?: number | string
+  commission?: number | string
+}

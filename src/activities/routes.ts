@@ -33,6 +33,37 @@ export const routes: RouteDef[] = [
     pullDownRefresh: true,
     load: () => import('./activity/yuebao/withdraw.vue'),
   },
+  // Voting campaigns, the lucky wheel and the commission centre.
+  { path: '/activity/toupiao/index', title: '投票', load: () => import('./activity/toupiao/index.vue') },
+  { path: '/activity/toupiao/shuoming', title: '活动说明', load: () => import('./activity/toupiao/shuoming.vue') },
+  { path: '/activity/toupiao/detail', title: '选手详情', load: () => import('./activity/toupiao/detail.vue') },
+  { path: '/activity/xydzp/index', title: '幸运大转盘', load: () => import('./activity/xydzp/index.vue') },
+  { path: '/activity/commission/index', title: '我的佣金', load: () => import('./activity/commission/index.vue') },
+  {
+    path: '/activity/commission/villager',
+    title: '我的村民',
+    pullDownRefresh: true,
+    load: () => import('./activity/commission/villager.vue'),
+  },
+  {
+    path: '/activity/commission/myteam',
+    title: '我的团队',
+    pullDownRefresh: true,
+    load: () => import('./activity/commission/myteam.vue'),
+  },
+  {
+    path: '/activity/commission/downorder',
+    title: '分销订单',
+    pullDownRefresh: true,
+    load: () => import('./activity/commission/downorder.vue'),
+  },
+  {
+    path: '/activity/commission/commissionlog',
+    title: '佣金明细',
+    pullDownRefresh: true,
+    load: () => import('./activity/commission/commissionlog.vue'),
+  },
+  { path: '/activity/commission/poster', title: '分享海报', load: () => import('./activity/commission/poster.vue') },
   // Service bookings.
   {
     path: '/activity/yuyue/orderlist',
