@@ -24,6 +24,7 @@ import { shortvideo } from './shortvideo.ts'
 import { payout } from './payout.ts'
 import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
+import { campaignEndpoints } from './campaigns.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -53,4 +54,5 @@ export const endpoints: Endpoints = {
   ...businessEndpoints,
   ...leader,
   ...dividend,
+  ...campaignEndpoints,
 }
