@@ -25,6 +25,8 @@ import { payout } from './payout.ts'
 import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
 import { campaignEndpoints } from './campaigns.ts'
+import { bookings } from './bookings.ts'
+import { rider } from './rider.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -49,6 +51,8 @@ export const endpoints: Endpoints = {
   ...address,
   ...coupon,
   ...maidan,
+  ...bookings,
+  ...rider,
   // After the Cashier's: "ApiMy/set" serves both the settings and the quick pay.
   ...memberEndpoints,
   ...businessEndpoints,
