@@ -252,6 +252,12 @@ const PICTURES: Record<string, [number, number, string]> = {
     48,
     '<path d="M24 44 C24 44 10 29 10 19 A14 14 0 0 1 38 19 C38 29 24 44 24 44 Z" fill="#e9573f"/><circle cx="24" cy="19" r="5" fill="#fff"/>',
   ],
+  // The close icon of the write-off code popup.
+  close2: [
+    48,
+    48,
+    '<circle cx="24" cy="24" r="22" fill="#000" opacity="0.35"/><path d="M16 16 L32 32 M32 16 L16 32" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+  ],
   search_ico: [
     48,
     48,

@@ -69,4 +69,17 @@ export const routes: RouteDef[] = [
     load: () => import('./activity/workorder/detail.vue'),
   },
   { path: '/activity/express/index', title: '快递查询', load: () => import('./activity/express/index.vue') },
+  // Campaign order details: bargain and group price.
+  {
+    path: '/activity/kanjia/orderdetail',
+    title: '订单详情',
+    pullDownRefresh: true,
+    load: () => import('./activity/kanjia/orderdetail.vue'),
+  },
+  {
+    path: '/activity/tuangou/orderdetail',
+    title: '订单详情',
+    pullDownRefresh: true,
+    load: () => import('./activity/tuangou/orderdetail.vue'),
+  },
 ]
