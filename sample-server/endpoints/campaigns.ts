@@ -256,7 +256,7 @@ const PICTURES: Record<string, [number, number, string]> = {
   close2: [
     48,
     48,
-    '<circle cx="24" cy="24" r="22" fill="#000" opacity="0.35"/><path d="M16 16 L32 32 M32 16 L16 32" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+    '<circle cx="24" cy="24" r="21" fill="#fff" stroke="#666" stroke-width="3"/><path d="M17 17 L31 31 M31 17 L17 31" stroke="#666" stroke-width="3.5" stroke-linecap="round"/>',
   ],
   search_ico: [
     48,

@@ -50,7 +50,7 @@ export interface CampaignDetailReply extends Reply {
   /** Seconds an unpaid order still waits for its payment. */
   lefttime?: number | string
   /** Set when the order may ask for an invoice. */
-  invoice?: unknown
+  invoice?: number | string | boolean
   /** Group price: `comment` 1 lets buyers comment on completed orders. */
   tuangouset?: { comment?: number | string } | null
 }
