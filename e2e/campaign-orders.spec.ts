@@ -93,7 +93,7 @@ test('an unpaid bargain order paid on the Cashier; a pickup shows its store and 
   await open(page, `/activity/kanjia/orderdetail?id=${full}`)
   await expect(line(page, '会员折扣')).toContainText('-¥4.30')
   await expect(line(page, '优惠券抵扣')).toContainText('-¥5.00')
-  await expect(topScreen(page).locator('.cd-answer-pic')).toHaveJSProperty('complete', true)
+  await expect(topScreen(page).locator('.order-answer-pic')).toHaveJSProperty('complete', true)
   await barInView(page)
   await shot(page, 'campaign-kanjia-money-and-form')
 
@@ -109,10 +109,12 @@ test('an unpaid bargain order paid on the Cashier; a pickup shows its store and 
   await shot(page, 'campaign-kanjia-pickup')
 
   await store.getByRole('button', { name: '核销码' }).click()
-  const code = page.locator('.cd-hxqr')
+  const code = page.locator('.cd-hxqr-popup')
   await expect(code.getByText('请出示核销码给核销员进行核销')).toBeVisible()
   await expect(code.locator('.cd-hxqr-pic')).toHaveJSProperty('complete', true)
   await expect(code.locator('.cd-hxqr-pic')).not.toHaveJSProperty('naturalWidth', 0)
+  // Once the popup has faded in.
+  await expect(code).toHaveCSS('opacity', '1')
   await shot(page, 'campaign-kanjia-writeoff-code')
   await code.locator('.cd-hxqr-close').click()
   await expect(code).toBeHidden()

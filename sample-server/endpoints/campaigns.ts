@@ -252,12 +252,6 @@ const PICTURES: Record<string, [number, number, string]> = {
     48,
     '<path d="M24 44 C24 44 10 29 10 19 A14 14 0 0 1 38 19 C38 29 24 44 24 44 Z" fill="#e9573f"/><circle cx="24" cy="19" r="5" fill="#fff"/>',
   ],
-  // The close icon of the write-off code popup.
-  close2: [
-    48,
-    48,
-    '<circle cx="24" cy="24" r="21" fill="#fff" stroke="#666" stroke-width="3"/><path d="M17 17 L31 31 M31 17 L17 31" stroke="#666" stroke-width="3.5" stroke-linecap="round"/>',
-  ],
   search_ico: [
     48,
     48,

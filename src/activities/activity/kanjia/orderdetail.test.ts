@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 import type { CampaignDetailReply, CampaignOrder } from '../../campaign-detail'
-
-const topRoute = () => {
-  const top = platform.screens.getCurrentPages().at(-1)!
-  const query = Object.entries(top.options).map(([k, v]) => `${k}=${v}`)
-  return '/' + top.route + (query.length ? '?' + query.join('&') : '')
-}
+import { bar, landsOn, line, tapBar } from '../../components/campaign-detail.testing'
 
 const STORE = { name: '文三路店', address: '文三路 120 号', latitude: '30.2793', longitude: '120.1301' }
 
@@ -55,20 +49,6 @@ async function open(over: CampaignOrder = {}, more: CampaignDetailReply = {}) {
   return openScreen('/activity/kanjia/orderdetail', { id: 7 })
 }
 
-type Opened = Awaited<ReturnType<typeof open>>
-const bar = (s: Opened) => s.wrapper.findAll('.cd-bar button').map((b) => b.text())
-const tapBar = (s: Opened, text: string) =>
-  s.wrapper
-    .findAll('.cd-bar button')
-    .find((b) => b.text() === text)!
-    .trigger('click')
-const line = (s: Opened, label: string) =>
-  s.wrapper
-    .findAll('.cd-line')
-    .find((r) => r.find('.cd-label').text() === label)
-    ?.find('.cd-value')
-    .text()
-
 afterEach(() => {
   vi.useRealTimers()
 })
@@ -98,9 +78,9 @@ describe('bargain order detail', () => {
     expect(line(s, '会员折扣')).toBe('-¥4.30')
     expect(s.wrapper.findAll('.cd-value.red').map((v) => v.text())).toEqual(['¥69.90', '-¥4.30', '¥69.90'])
     expect(line(s, '订单状态')).toBe('已付款')
-    expect(line(s, '送达时段')).toBe('工作日')
+    expect(s.wrapper.find('.order-answer').text()).toBe('送达时段工作日')
     expect(bar(s)).toEqual(['申请退款'])
-    await s.wrapper.find('.cd-answer-pic').trigger('click')
+    await s.wrapper.find('.order-answer-pic').trigger('click')
     expect(fake().called('media.previewImage')[0]!.args[0]).toEqual({
       current: 'https://shop.example.com/door.svg',
       urls: ['https://shop.example.com/door.svg'],
@@ -114,7 +94,7 @@ describe('bargain order detail', () => {
   ])('$control opens $route', async ({ control, route }) => {
     const s = await open()
     await s.wrapper.find(control).trigger('click')
-    await vi.waitFor(() => expect(topRoute()).toBe(route))
+    await landsOn(route)
   })
 
   it('a shop id of 0 shows no shop row', async () => {
@@ -127,7 +107,7 @@ describe('bargain order detail', () => {
     expect(line(s, '退款状态')).toBe('已驳回,¥69.90')
     expect(line(s, '退款原因')).toBe('受潮')
     await tapBar(s, '申请退款')
-    await vi.waitFor(() => expect(topRoute()).toBe('/activity/kanjia/refund?orderid=7&price=65.00'))
+    await landsOn('/activity/kanjia/refund?orderid=7&price=65.00')
   })
 
   it('an unpaid order counts its time down, pays on the Cashier and reloads when the time is up', async () => {
@@ -150,7 +130,7 @@ describe('bargain order detail', () => {
   it('"去付款" opens the Cashier with the pay order', async () => {
     const s = await open({ status: 0 }, { lefttime: 600 })
     await tapBar(s, '去付款')
-    await vi.waitFor(() => expect(topRoute()).toBe('/pagesA/pay/pay?id=55'))
+    await landsOn('/pagesA/pay/pay?id=55')
   })
 
   it('closing asks first, sends the order id and shows the order as it now is', async () => {
@@ -194,7 +174,7 @@ describe('bargain order detail', () => {
     expect(server().last('ApiKanjia/orderCollect')!.data).toEqual({ orderid: '7' })
     expect(s.wrapper.find('.cd-band-title').text()).toBe('订单已完成')
     await tapBar(s, '查看物流')
-    await vi.waitFor(() => expect(topRoute()).toBe('/pagesExt/order/logistics?express_com=圆通速递&express_no=YT98'))
+    await landsOn('/pagesExt/order/logistics?express_com=圆通速递&express_no=YT98')
   })
 
   it('a shipped order of kind 3 has no address, no shipping line and no tracking, but its delivery text', async () => {
@@ -259,7 +239,7 @@ describe('bargain order detail', () => {
     await vi.advanceTimersByTimeAsync(1100)
     await flush()
     // The only screen goes back to the home page.
-    expect(topRoute()).toBe('/pages/index/index')
+    await landsOn('/pages/index/index')
   })
 
   it("a refused load shows the server's reason and no order", async () => {

@@ -1,14 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
-import { platform } from '@/platform'
+import { describe, expect, it } from 'vitest'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 import type { CampaignDetailReply, CampaignOrder } from '../../campaign-detail'
-
-const topRoute = () => {
-  const top = platform.screens.getCurrentPages().at(-1)!
-  const query = Object.entries(top.options).map(([k, v]) => `${k}=${v}`)
-  return '/' + top.route + (query.length ? '?' + query.join('&') : '')
-}
+import { bar, labels, landsOn, line, tapBar } from '../../components/campaign-detail.testing'
 
 const detail = (over: CampaignOrder = {}): CampaignOrder => ({
   id: 12,
@@ -59,21 +53,6 @@ async function open(over: CampaignOrder = {}, more: CampaignDetailReply = {}) {
   return openScreen('/activity/tuangou/orderdetail', { id: 12 })
 }
 
-type Opened = Awaited<ReturnType<typeof open>>
-const bar = (s: Opened) => s.wrapper.findAll('.cd-bar button').map((b) => b.text())
-const tapBar = (s: Opened, text: string) =>
-  s.wrapper
-    .findAll('.cd-bar button')
-    .find((b) => b.text() === text)!
-    .trigger('click')
-const labels = (s: Opened) => s.wrapper.findAll('.cd-line .cd-label').map((l) => l.text())
-const line = (s: Opened, label: string) =>
-  s.wrapper
-    .findAll('.cd-line')
-    .find((r) => r.find('.cd-label').text() === label)
-    ?.find('.cd-value')
-    .text()
-
 describe('group-price order detail', () => {
   it('loads from its own endpoint; the shop comes from inside the order; a prepayment with nothing refunded', async () => {
     const s = await open()
@@ -94,7 +73,7 @@ describe('group-price order detail', () => {
     expect(s.vm.djs).toBe('')
     expect(bar(s)).toEqual(['关闭订单', '去付款'])
     await tapBar(s, '去付款')
-    await vi.waitFor(() => expect(topRoute()).toBe('/pagesA/pay/pay?id=66'))
+    await landsOn('/pagesA/pay/pay?id=66')
   })
 
   it('a partly refunded order hands its final amount to the refund form', async () => {
@@ -102,7 +81,7 @@ describe('group-price order detail', () => {
     expect(line(s, '已退款')).toBe('¥20.00')
     expect(line(s, '实付金额')).toBe('¥268.00')
     await tapBar(s, '申请退款')
-    await vi.waitFor(() => expect(topRoute()).toBe('/activity/tuangou/refund?orderid=12&price=268.00'))
+    await landsOn('/activity/tuangou/refund?orderid=12&price=268.00')
   })
 
   it('a paid pay-on-delivery order shows its pay time and offers the refund; once shipped also receipt', async () => {
@@ -141,7 +120,7 @@ describe('group-price order detail', () => {
     await flush()
     expect(document.body.querySelector('.cd-hxqr-pic')!.getAttribute('src')).toBe('https://shop.example.com/qr.svg')
     await tapBar(s, '发票')
-    await vi.waitFor(() => expect(topRoute()).toBe('/pagesExt/order/invoice?type=tuangou&orderid=12'))
+    await landsOn('/pagesExt/order/invoice?type=tuangou&orderid=12')
   })
 
   it.each([
@@ -155,13 +134,13 @@ describe('group-price order detail', () => {
     if (!link) return
     expect(s.wrapper.find('.cd-comment button').text()).toBe(link)
     await s.wrapper.find('.cd-comment button').trigger('click')
-    await vi.waitFor(() => expect(topRoute()).toBe('/activity/tuangou/comment?orderid=12'))
+    await landsOn('/activity/tuangou/comment?orderid=12')
   })
 
   it('the product picture opens the group-price product page', async () => {
     const s = await open()
     await s.wrapper.find('.cd-product-pic').trigger('click')
-    await vi.waitFor(() => expect(topRoute()).toBe('/activity/tuangou/product?id=201'))
+    await landsOn('/activity/tuangou/product?id=201')
   })
 
   it('a closed order is deleted through its own endpoint', async () => {

@@ -1,0 +1,34 @@
+import { expect, vi } from 'vitest'
+import { platform } from '@/platform'
+import type { OpenedScreen } from '@/shell/testing'
+
+/** What the campaign order details' tests read and tap. */
+
+/** The top screen's address, its query as given. */
+export function topRoute(): string {
+  const top = platform.screens.getCurrentPages().at(-1)!
+  const query = Object.entries(top.options).map(([k, v]) => `${k}=${v}`)
+  return '/' + top.route + (query.length ? '?' + query.join('&') : '')
+}
+
+/** Waits for the screen a tap opened; a screen's first opening loads its code, which takes a while under load. */
+export const landsOn = (route: string) => vi.waitFor(() => expect(topRoute()).toBe(route), { timeout: 5000 })
+
+export const bar = (s: OpenedScreen) => s.wrapper.findAll('.cd-bar button').map((b) => b.text())
+
+export const tapBar = (s: OpenedScreen, text: string) =>
+  s.wrapper
+    .findAll('.cd-bar button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
+
+/** The labels of the order and money lines, in order. */
+export const labels = (s: OpenedScreen) => s.wrapper.findAll('.cd-line .cd-label').map((l) => l.text())
+
+/** The value of the order or money line of a label; undefined when there is none. */
+export const line = (s: OpenedScreen, label: string) =>
+  s.wrapper
+    .findAll('.cd-line')
+    .find((r) => r.find('.cd-label').text() === label)
+    ?.find('.cd-value')
+    .text()
