@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 import type { CampaignDetailReply, CampaignOrder } from '../../campaign-detail'
-import { bar, landsOn, line, tapBar } from '../../components/campaign-detail.testing'
+import { bar, landsOn, line, openDetail, tapBar } from '../../components/campaign-detail.testing'
 
 const STORE = { name: '文三路店', address: '文三路 120 号', latitude: '30.2793', longitude: '120.1301' }
 
@@ -36,18 +36,13 @@ const detail = (over: CampaignOrder = {}): CampaignOrder => ({
   ...over,
 })
 
-async function open(over: CampaignOrder = {}, more: CampaignDetailReply = {}) {
-  server().reply('ApiIndex/updataApp', { status: 1 })
-  server().reply('ApiKanjia/orderdetail', {
-    status: 1,
-    detail: detail(over),
+const open = (over: CampaignOrder = {}, more: CampaignDetailReply = {}) =>
+  openDetail('kanjia', detail(over), {
     storeinfo: null,
     binfo: { name: '山里蜂场', logo: 'https://shop.example.com/logo.svg' },
     lefttime: 0,
     ...more,
   })
-  return openScreen('/activity/kanjia/orderdetail', { id: 7 })
-}
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fake, flush, server } from '@/platform/testing'
-import { openScreen } from '@/shell/testing'
 import type { CampaignDetailReply, CampaignOrder } from '../../campaign-detail'
-import { bar, labels, landsOn, line, tapBar } from '../../components/campaign-detail.testing'
+import { bar, labels, landsOn, line, openDetail, tapBar } from '../../components/campaign-detail.testing'
 
 const detail = (over: CampaignOrder = {}): CampaignOrder => ({
   id: 12,
@@ -38,11 +37,8 @@ const detail = (over: CampaignOrder = {}): CampaignOrder => ({
   ...over,
 })
 
-async function open(over: CampaignOrder = {}, more: CampaignDetailReply = {}) {
-  server().reply('ApiIndex/updataApp', { status: 1 })
-  server().reply('ApiTuangou/orderdetail', {
-    status: 1,
-    detail: detail(over),
+const open = (over: CampaignOrder = {}, more: CampaignDetailReply = {}) =>
+  openDetail('tuangou', detail(over), {
     storeinfo: null,
     binfo: null,
     lefttime: 600,
@@ -50,8 +46,6 @@ async function open(over: CampaignOrder = {}, more: CampaignDetailReply = {}) {
     tuangouset: { comment: 1 },
     ...more,
   })
-  return openScreen('/activity/tuangou/orderdetail', { id: 12 })
-}
 
 describe('group-price order detail', () => {
   it('loads from its own endpoint; the shop comes from inside the order; a prepayment with nothing refunded', async () => {
