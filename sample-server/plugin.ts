@@ -14,6 +14,9 @@ import { campaignPicture } from './endpoints/campaigns.ts'
 import { giftCardPicture } from './endpoints/giftcard.ts'
 import { notifyPaid } from './endpoints/pay.ts'
 import { uploadedPicture } from './endpoints/router.ts'
+import { captchaPicture } from './endpoints/vote.ts'
+import { forumPicture } from './endpoints/forum.ts'
+import { signPicture } from './endpoints/sign.ts'
 import { homeSettings } from './data/home.ts'
 import { tabbarStyle } from './data/site.ts'
 
@@ -109,7 +112,7 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   const path = url.pathname
   if (path.startsWith('/__sample/')) return control(url, req, res)
   const imgName = /\/static\/img\/([\w-]+)\.png$/.exec(path)?.[1] ?? ''
-  const icon = loginIcon(imgName) ?? levelPicture(imgName) ?? sampleIcon(imgName)
+  const icon = loginIcon(imgName) ?? levelPicture(imgName) ?? sampleIcon(imgName) ?? forumPicture(imgName)
   if (icon) return send(res, 200, 'image/svg+xml', icon)
   const page = sitePage(/^\/ysf\/view\/([\w-]+)\.html$/.exec(path)?.[1] ?? '')
   if (page) return send(res, 200, 'text/html; charset=utf-8', page)
@@ -126,10 +129,15 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   if (slogan) return send(res, 200, 'image/svg+xml', sloganPicture(slogan[1]!))
   const ranking = rankingPicture(/\/static\/images\/ranking\/(\w+)\.png$/.exec(path)?.[1] ?? '')
   if (ranking) return send(res, 200, 'image/svg+xml', ranking)
+  const signPic = signPicture(/\/static\/images\/sign\/(\w+)\.png$/.exec(path)?.[1] ?? '')
+  if (signPic) return send(res, 200, 'image/svg+xml', signPic)
   const upload = /^\/uploads\/([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/.exec(path)
   if (upload) return sendPicture(res, uploadedPicture(upload[1]!))
   const endpoint = url.searchParams.get('s')
   if ((path !== '/' && !path.endsWith('/index.php')) || !endpoint) return next()
+  // The voting pages show this endpoint as a picture, not as a reply.
+  if (endpoint.replace(/^\/+/, '').toLowerCase() === 'apiindex/captcha')
+    return send(res, 200, 'image/svg+xml', captchaPicture(url.searchParams.get('session_id') ?? ''))
 
   const query: Record<string, string> = {}
   for (const [k, v] of url.searchParams) if (k !== 's') query[k] = v

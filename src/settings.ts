@@ -30,6 +30,9 @@ export const settings = {
   bannerAdpid: text(env.VITE_BANNER_ADPID, 'sample-banner'),
   /** The operator's logo on the payment code: an address, or a path on the server root. */
   paycodeLogo: text(env.VITE_PAYCODE_LOGO, '/static/sample/logo.svg'),
+  /** The sign-in's bean icon and success picture on the operator's image server (an address, or a path on the root). */
+  signBeanIcon: text(env.VITE_SIGN_BEAN_ICON, '/static/images/sign/bean.png'),
+  signSuccessPic: text(env.VITE_SIGN_SUCCESS_PIC, '/static/images/sign/success.png'),
   /** The socket's path on the server root. */
   socketPath: text(env.VITE_SOCKET_PATH, '/socket'),
   /** The installed version, compared by the version check. */

@@ -25,6 +25,16 @@ import { payout } from './payout.ts'
 import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
 import { campaignEndpoints } from './campaigns.ts'
+import { admin } from './admin.ts'
+import { hexiao } from './hexiao.ts'
+import { vote } from './vote.ts'
+import { wheel } from './wheel.ts'
+import { course } from './course.ts'
+import { forum } from './forum.ts'
+import { commissionCentre } from './commission-centre.ts'
+import { sign } from './sign.ts'
+import { commission } from './commission.ts'
+import { station } from './station.ts'
 import { bookings } from './bookings.ts'
 import { rider } from './rider.ts'
 
@@ -59,4 +69,14 @@ export const endpoints: Endpoints = {
   ...leader,
   ...dividend,
   ...campaignEndpoints,
+  ...admin,
+  ...hexiao,
+  ...vote,
+  ...wheel,
+  ...course,
+  ...forum,
+  ...commissionCentre,
+  ...sign,
+  ...commission,
+  ...station,
 }

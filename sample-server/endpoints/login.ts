@@ -1,4 +1,5 @@
 import { area, db, member, signIn } from '../core/db.ts'
+import { bindStaff } from '../core/staff.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { str } from '../core/values.ts'
@@ -21,7 +22,8 @@ import type { Member } from '../data/members.ts'
  * ApiIndex/inviter     POST { yqcode } → parent { id, nickname, headimg }: the member the phone or id names
  * ApiIndex/regsub      POST { tel, smscode, pwd, yqcode } → registration, signed in
  * ApiIndex/getpwd      POST { tel, smscode, pwd } → a new login password
- * ApiIndex/bind        POST { id, token } → binds a back-office login to the member (id 1, token "sample-admin-token")
+ * ApiIndex/bind        POST { id, token } → binds a back-office login to the member (id 1, token "sample-admin-token"):
+ *                      the member's sessions reach the back office as that staff account
  */
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -149,9 +151,10 @@ export const login: Endpoints = {
     return ok({}, '密码已重置，请重新登录')
   },
   'ApiIndex/bind': (ctx) => {
-    needMember(ctx)
+    const m = needMember(ctx)
     if (str(ctx, 'id') !== SAMPLE_ADMIN_BINDING.id || str(ctx, 'token') !== SAMPLE_ADMIN_BINDING.token)
       return fail('绑定二维码已失效，请在后台重新生成')
+    bindStaff(m.id, Number(SAMPLE_ADMIN_BINDING.id))
     return ok({}, '绑定成功，可在本应用中进入后台管理')
   },
 }

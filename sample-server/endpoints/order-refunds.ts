@@ -126,7 +126,8 @@ function submit(kind: OrderKind) {
   }
 }
 
-function recordView(ctx: Ctx, r: RefundRequest, o: Order | undefined): { detail: Body; prolist: Body[] } {
+/** A refund request and its products as the refund screens read them, the buyer's and the shop's. */
+export function recordView(ctx: Ctx, r: RefundRequest, o: Order | undefined): { detail: Body; prolist: Body[] } {
   const binfo = o?.binfo ?? { id: 0, name: '', logo: '' }
   const prolist = r.lines.map((l) => {
     const line = o?.prolist.find((p) => p.id === l.ogid)

@@ -89,13 +89,22 @@ const OFFERED: Record<string, keyof typeof WITHDRAW_SETTINGS> = {
   银行卡: 'withdraw_bankcard',
 }
 
-/** The server's own checks of a withdrawal; the client's are not trusted. A refusal, or undefined. */
-function refuse(ctx: Ctx, m: Member, amount: number, available: number, shortage: string): Body | undefined {
+/**
+ * The server's own checks of a withdrawal; the client's are not trusted. A refusal, or undefined. The
+ * minimum is the shop's own unless a withdrawal kind has another.
+ */
+export function refuse(
+  ctx: Ctx,
+  m: Member,
+  amount: number,
+  available: number,
+  shortage: string,
+  min = Number(WITHDRAW_SETTINGS.withdrawmin),
+): Body | undefined {
   const paytype = str(ctx, 'paytype')
   const flag = OFFERED[paytype]
   if (!flag || WITHDRAW_SETTINGS[flag] !== 1) return fail('暂无可用提现方式')
   if (!(amount > 0)) return fail('提现金额必须大于0')
-  const min = Number(WITHDRAW_SETTINGS.withdrawmin)
   if (amount < min) return fail('提现金额必须大于¥' + min)
   if (amount > available) return fail(shortage)
   const account = payoutAccount(m.id)
@@ -105,13 +114,13 @@ function refuse(ctx: Ctx, m: Member, amount: number, available: number, shortage
   return undefined
 }
 
-function payoutFields(mid: number): Body {
+export function payoutFields(mid: number): Body {
   const { aliaccount, bankname, bankcarduser, bankcardnum } = payoutAccount(mid)
   return { aliaccount, bankname, bankcarduser, bankcardnum }
 }
 
 /** A typed amount: a number or its decimal text; NaN for anything else. */
-function amountOf(ctx: Ctx): number {
+export function amountOf(ctx: Ctx): number {
   const text = str(ctx, 'money').trim()
   return /^-?\d+(\.\d+)?$/.test(text) ? cents(Number(text)) : NaN
 }

@@ -2,6 +2,37 @@ import type { RouteDef } from '@/platform'
 
 export const routes: RouteDef[] = [
   { path: '/activity/shortvideo/detail', title: '短视频', load: () => import('./activity/shortvideo/detail.vue') },
+  {
+    path: '/pagesExt/sign/index',
+    title: '每日签到',
+    pullDownRefresh: true,
+    customNav: true,
+    load: () => import('./pagesExt/sign/index.vue'),
+  },
+  {
+    path: '/pagesExt/sign/signrecord',
+    title: '签到记录',
+    pullDownRefresh: true,
+    load: () => import('./pagesExt/sign/signrecord.vue'),
+  },
+  {
+    path: '/activity/commission/withdraw',
+    title: '佣金提现',
+    pullDownRefresh: true,
+    load: () => import('./activity/commission/withdraw.vue'),
+  },
+  {
+    path: '/activity/commission/stationlog',
+    title: '便民服务站明细',
+    pullDownRefresh: true,
+    load: () => import('./activity/commission/stationlog.vue'),
+  },
+  {
+    path: '/activity/yuebao/withdraw',
+    title: '余额宝收益提现',
+    pullDownRefresh: true,
+    load: () => import('./activity/yuebao/withdraw.vue'),
+  },
   // Service bookings.
   {
     path: '/activity/yuyue/orderlist',
@@ -82,4 +113,9 @@ export const routes: RouteDef[] = [
     pullDownRefresh: true,
     load: () => import('./activity/tuangou/orderdetail.vue'),
   },
+  // Courses, the forum post and the check-report hand-over.
+  { path: '/activity/kecheng/product', title: '课程详情', load: () => import('./activity/kecheng/product.vue') },
+  { path: '/activity/luntan/detail', title: '帖子详情', load: () => import('./activity/luntan/detail.vue') },
+  { path: '/server/check/checkhistory', title: '检测记录', load: () => import('./server/check/checkhistory.vue') },
+  { path: '/server/check/checkreport', title: '检测报告', load: () => import('./server/check/checkreport.vue') },
 ]

@@ -131,3 +131,32 @@ export interface TeamReply extends Reply {
   data?: TeamMember[]
   schedule?: TeamSchedule
 }
+
+/** A member coupon as the write-off page shows it: kind 1 voucher, 2 gift, 3 count, 4 freight coupon. */
+export interface MemberCoupon {
+  type?: number | string
+  couponname?: string
+  money?: number | string
+  /** Least order amount for kinds 1 and 4; 0 means none. */
+  minprice?: number | string
+  limit_count?: number | string
+  used_count?: number | string
+  /** Uses allowed per day (kind 3); 0 means no daily limit. */
+  limit_perday?: number | string
+  createtime?: string
+  /** 1 once used. */
+  status?: number | string
+  usetime?: string
+  starttime?: string
+  endtime?: string
+  usetips?: string
+}
+
+/** A lottery prize as the write-off page shows it; `createtime` is a server time. */
+export interface PrizeRecord {
+  name?: string
+  jxmc?: string
+  createtime?: number | string
+  /** The winner's answers by field label. */
+  formdata?: Record<string, string>
+}

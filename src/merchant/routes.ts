@@ -5,6 +5,15 @@ import type { RouteDef } from '@/platform'
 const storeList = () => import('./pages/business/business.vue')
 
 export const routes: RouteDef[] = [
+  // Back office: login, home and write-off
+  { path: '/admin/index/login', title: '管理后台登录', load: () => import('./admin/index/login.vue') },
+  {
+    path: '/admin/index/index',
+    title: '管理后台',
+    pullDownRefresh: true,
+    load: () => import('./admin/index/index.vue'),
+  },
+  { path: '/admin/hexiao/hexiao', title: '核销', load: () => import('./admin/hexiao/hexiao.vue') },
   {
     path: '/pagesExt/business/index',
     title: '',
@@ -63,4 +72,36 @@ export const routes: RouteDef[] = [
   },
   { path: '/pagesExt/business/apply', title: '商家入驻', load: () => import('./pagesExt/business/apply.vue') },
   { path: '/pagesExt/agent/card', title: '店铺信息', load: () => import('./pagesExt/agent/card.vue') },
+  // Back office: shop orders, refund review, products
+  {
+    path: '/admin/order/shoporder',
+    title: '商城订单',
+    pullDownRefresh: true,
+    load: () => import('./admin/order/shoporder.vue'),
+  },
+  {
+    path: '/admin/order/shoporderdetail',
+    title: '订单详情',
+    pullDownRefresh: true,
+    load: () => import('./admin/order/shoporderdetail.vue'),
+  },
+  {
+    path: '/admin/order/shopRefundOrder',
+    title: '退款申请',
+    pullDownRefresh: true,
+    load: () => import('./admin/order/shopRefundOrder.vue'),
+  },
+  {
+    path: '/admin/order/shopRefundOrderDetail',
+    title: '退款详情',
+    pullDownRefresh: true,
+    load: () => import('./admin/order/shopRefundOrderDetail.vue'),
+  },
+  {
+    path: '/admin/product/index',
+    title: '商品管理',
+    pullDownRefresh: true,
+    load: () => import('./admin/product/index.vue'),
+  },
+  { path: '/admin/product/edit', title: '编辑商品', load: () => import('./admin/product/edit.vue') },
 ]

@@ -72,6 +72,12 @@ export const routes: RouteDef[] = [
     load: () => import('./franchise/shop/moneylog.vue'),
   },
   {
+    path: '/franchise/shop/franchiseLog',
+    title: '分红明细',
+    pullDownRefresh: true,
+    load: () => import('./franchise/shop/franchiseLog.vue'),
+  },
+  {
     path: '/franchise/shop/moneyTransform',
     title: '营业额分红转余额',
     pullDownRefresh: true,

@@ -21,7 +21,8 @@ export function shareOf(vm: object): ShareSettings | undefined {
   return shares.get(vm)
 }
 
-function dataset(e: Event | undefined): DOMStringMap {
+/** The `data-*` fields of the element a tap handler is bound to (or of the tapped one). */
+export function dataset(e: Event | undefined): DOMStringMap {
   const el = (e?.currentTarget ?? e?.target) as HTMLElement | null | undefined
   return el?.dataset ?? {}
 }

@@ -14,8 +14,9 @@ export const SMS_RESEND_SECONDS = 60
 /**
  * Asks the server to text a code to the phone, then counts the resend down in `smsdjs`. Taps are ignored
  * while the request is out or the countdown runs; a refused send shows the server's message and may be tried again.
+ * When the countdown has run out the control reads `again`.
  */
-export function sendSmsCode(vm: SmsOwner, tel: string): void {
+export function sendSmsCode(vm: SmsOwner, tel: string, again = '重新获取'): void {
   if (vm.hqing === 1) return
   if (!tel) return app.alert('请输入手机号码')
   if (!app.isPhone(tel)) return app.alert('手机号码有误，请重填')
@@ -27,7 +28,7 @@ export function sendSmsCode(vm: SmsOwner, tel: string): void {
       }
       vm.hqing = 1
       countdown(vm, SMS_RESEND_SECONDS, (left) => {
-        vm.smsdjs = left > 0 ? left + '秒' : '重新获取'
+        vm.smsdjs = left > 0 ? left + '秒' : again
         if (left === 0) vm.hqing = 0
       })
     }),
