@@ -70,6 +70,7 @@ declare module 'vue' {
     Loading: typeof import('./src/components/loading.vue')['default']
     Nodata: typeof import('./src/components/nodata.vue')['default']
     Nomore: typeof import('./src/components/nomore.vue')['default']
+    OrderAnswers: typeof import('./src/components/order-answers.vue')['default']
     Parse: typeof import('./src/components/parse.vue')['default']
     Popmsg: typeof import('./src/components/popmsg.vue')['default']
     ProductItems: typeof import('./src/components/dp/items/product-items.vue')['default']

@@ -10,6 +10,7 @@ import { rankingPicture } from './core/ranking-pictures.ts'
 import { sitePage } from './data/account.ts'
 import { handle } from './core/server.ts'
 import type { Body } from './core/types.ts'
+import { campaignPicture } from './endpoints/campaigns.ts'
 import { giftCardPicture } from './endpoints/giftcard.ts'
 import { notifyPaid } from './endpoints/pay.ts'
 import { uploadedPicture } from './endpoints/router.ts'
@@ -118,6 +119,8 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   const picture = /\/static\/sample\/([\w-]+)\.svg$/.exec(path)
   if (picture) return send(res, 200, 'image/svg+xml', samplePicture(picture[1]!, url.searchParams))
   if (/\/static\/sample\/clip\d+\.wav$/.test(path)) return send(res, 200, 'audio/wav', sampleClip())
+  const campaign = path.startsWith('/static/') ? await campaignPicture(path) : undefined
+  if (campaign) return send(res, 200, 'image/svg+xml', campaign)
   const card = path.startsWith('/static/') ? await giftCardPicture(path) : undefined
   if (card) return send(res, 200, 'image/svg+xml', card)
   const tab = /\/static\/tab\/([\w-]+)\.svg$/.exec(path)

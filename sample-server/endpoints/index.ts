@@ -24,6 +24,7 @@ import { shortvideo } from './shortvideo.ts'
 import { payout } from './payout.ts'
 import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
+import { campaignEndpoints } from './campaigns.ts'
 import { admin } from './admin.ts'
 import { hexiao } from './hexiao.ts'
 import { vote } from './vote.ts'
@@ -67,6 +68,7 @@ export const endpoints: Endpoints = {
   ...businessEndpoints,
   ...leader,
   ...dividend,
+  ...campaignEndpoints,
   ...admin,
   ...hexiao,
   ...vote,

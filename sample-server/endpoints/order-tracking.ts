@@ -1,4 +1,5 @@
 import { area } from '../core/db.ts'
+import { invoiceOrder } from '../data/campaigns.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, now, showTime, str } from '../core/values.ts'
@@ -10,7 +11,8 @@ import { int, now, showTime, str } from '../core/values.ts'
  *                      context }] newest first (empty for a number the carrier does not know)
  * ApiInvoice/detail    POST { type (order kind word), orderid } → ordernum, totalprice, invoice (null
  *                      when none was asked for: { invoice_name, tax_no, email, money, status: 0 being
- *                      made, 1 made, createtime }); only the kinds with an invoice route
+ *                      made, 1 made, createtime }); only the member's campaign orders of the kinds
+ *                      with an invoice route that may ask for one
  * ApiInvoice/apply     POST { type, orderid, invoice_name, tax_no, email } → msg; one invoice an order
  */
 
@@ -34,13 +36,6 @@ const TRACES: Record<string, [number, string][]> = {
     [12, '【杭州市】快件已从 杭州转运中心 发出'],
     [28, '【黄山市】圆通速递 已揽收'],
   ],
-}
-
-/** Orders of the kinds that take an invoice (the campaign orders), by kind and id. */
-const INVOICE_ORDERS: Record<string, { ordernum: string; totalprice: string }> = {
-  'collage:1': { ordernum: 'PT202612010001', totalprice: '39.90' },
-  'lucky_collage:1': { ordernum: 'XY202612010001', totalprice: '19.90' },
-  'tuangou:1': { ordernum: 'TG202612010001', totalprice: '88.00' },
 }
 
 interface Invoice {
@@ -75,12 +70,13 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 type InvoiceOrder = { ordernum: string; totalprice: string }
 
-/** Runs `then` on the order the invoice is for (of a kind that has one), or answers why not. */
+/** Runs `then` on the member's campaign order the invoice is for (of a kind that has one), or answers why not. */
 function forInvoiceOrder(ctx: Ctx, then: (key: string, order: InvoiceOrder) => Body): Body {
-  needMember(ctx)
-  const key = `${str(ctx, 'type')}:${int(ctx, 'orderid')}`
-  const order = INVOICE_ORDERS[key]
-  return order ? then(key, order) : fail('该订单不支持开具发票')
+  const m = needMember(ctx)
+  const type = str(ctx, 'type')
+  const order = invoiceOrder(type, int(ctx, 'orderid'), m.id)
+  if (!order) return fail('该订单不支持开具发票')
+  return then(`${type}:${order.id}`, { ordernum: order.ordernum, totalprice: order.totalprice })
 }
 
 export const orderTracking: Endpoints = {

@@ -1,31 +1,20 @@
 import { defineComponent } from 'vue'
 import { app } from '@/shell/app'
-import { countdown } from '@/shell/countdown'
 import { latest } from '@/shell/latest'
 import { loadPage, type Pageable } from '@/shell/paging'
 import type { OrderLine, Reply } from '@/shell/records'
 import { later } from '@/shell/scheduler'
 import { num } from '@/shell/values'
-import { loadRecord, sendAction } from '@/shop/orders/calls'
+import { loadRecord } from '@/shop/orders/calls'
 import { tabbedList } from '@/shop/orders/list'
-import { BOOKING_KINDS, leftText, type BookingKind } from './booking'
+import { BOOKING_KINDS, type BookingKind } from './booking'
+import { askAndSend, startPayClock, tappedId } from './order-calls'
 import type { BookedService, BookingDetailReply, BookingOrder, Coach } from './records'
 
 interface BookingListReply extends Reply {
   datalist?: BookingOrder[]
   /** Show the errand fee line on every card. */
   isshowpandan?: number | string | boolean
-}
-
-/** The booking's id that a tapped control carries in `data-id`. */
-function tappedId(e: Event): string {
-  const el = (e.currentTarget ?? e.target) as HTMLElement | null
-  return el?.dataset.id ?? ''
-}
-
-/** Asks, then sends the close or delete of a booking through the submit guard; `done` once taken. */
-function bookingAction(owner: object, endpoint: string, id: string, question: string, done: () => void): void {
-  app.confirm(question, () => sendAction(owner, 'action', endpoint, { orderid: id }, done))
 }
 
 const closeQuestion = (o: BookingOrder | undefined) =>
@@ -57,17 +46,14 @@ export function bookingList(kind: BookingKind) {
       toclose(e: Event) {
         const id = tappedId(e)
         const order = this.datalist.find((o) => String(o.id) === id)
-        bookingAction(this, api + '/closeOrder', id, closeQuestion(order), () => this.getdata())
+        askAndSend(this, api + '/closeOrder', id, closeQuestion(order), () => this.getdata())
       },
       todel(e: Event) {
-        bookingAction(this, api + '/delOrder', tappedId(e), '确定要删除该订单吗?', () => this.getdata())
+        askAndSend(this, api + '/delOrder', tappedId(e), '确定要删除该订单吗?', () => this.getdata())
       },
     },
   })
 }
-
-/** The running count of the time left to pay, one per screen. */
-const payClocks = new WeakMap<object, () => void>()
 
 /**
  * One booking in full: `detail`, the booked service `prolist`, the coach `workerinfo`, the shop rating
@@ -101,26 +87,15 @@ export function bookingDetail(kind: BookingKind) {
           this.prolist = res.prolist ?? {}
           this.workerinfo = res.workerinfo ?? res.detail?.workerinfo ?? {}
           this.iscommentdp = res.iscommentdp ?? 0
-          this.startPayClock(num(this.detail.status) === 0 ? Math.floor(num(res.lefttime)) : 0)
+          startPayClock(this, num(this.detail.status) === 0 ? Math.floor(num(res.lefttime)) : 0)
         })
-      },
-      startPayClock(seconds: number) {
-        payClocks.get(this)?.()
-        payClocks.delete(this)
-        this.djs = leftText(seconds)
-        if (seconds <= 0) return
-        const stop = countdown(this, seconds, (left) => {
-          this.djs = leftText(left)
-          if (left === 0) this.getdata()
-        })
-        payClocks.set(this, stop)
       },
       toclose(e: Event) {
-        bookingAction(this, api + '/closeOrder', tappedId(e), '确定要关闭该订单吗?', () => this.getdata())
+        askAndSend(this, api + '/closeOrder', tappedId(e), '确定要关闭该订单吗?', () => this.getdata())
       },
       /** A deleted booking is gone: back to the list, which loads again. */
       todel(e: Event) {
-        bookingAction(this, api + '/delOrder', tappedId(e), '确定要删除该订单吗?', () =>
+        askAndSend(this, api + '/delOrder', tappedId(e), '确定要删除该订单吗?', () =>
           later(this, () => app.goback(true), 1000),
         )
       },

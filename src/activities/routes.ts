@@ -131,6 +131,19 @@ export const routes: RouteDef[] = [
     load: () => import('./activity/workorder/detail.vue'),
   },
   { path: '/activity/express/index', title: '快递查询', load: () => import('./activity/express/index.vue') },
+  // Campaign order details: bargain and group price.
+  {
+    path: '/activity/kanjia/orderdetail',
+    title: '订单详情',
+    pullDownRefresh: true,
+    load: () => import('./activity/kanjia/orderdetail.vue'),
+  },
+  {
+    path: '/activity/tuangou/orderdetail',
+    title: '订单详情',
+    pullDownRefresh: true,
+    load: () => import('./activity/tuangou/orderdetail.vue'),
+  },
   // Courses, the forum post and the check-report hand-over.
   { path: '/activity/kecheng/product', title: '课程详情', load: () => import('./activity/kecheng/product.vue') },
   { path: '/activity/luntan/detail', title: '帖子详情', load: () => import('./activity/luntan/detail.vue') },

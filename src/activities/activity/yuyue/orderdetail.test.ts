@@ -157,8 +157,8 @@ describe('booking order detail', () => {
         ['现场照片', 'https://shop.example.com/room.png', 'upload'],
       ],
     })
-    expect(row(s, '房屋面积')).toBe('89平米')
-    await s.wrapper.find('.booking-detail-answer-pic').trigger('click')
+    expect(s.wrapper.find('.order-answer').text()).toBe('房屋面积89平米')
+    await s.wrapper.find('.order-answer-pic').trigger('click')
     expect(fake().called('media.previewImage')[0]!.args[0]).toEqual({
       current: 'https://shop.example.com/room.png',
       urls: ['https://shop.example.com/room.png'],
