@@ -121,5 +121,6 @@ export function refundUrl(kind: BuyerKind, order: OrderRecord): string {
 }
 
 export function logisticsUrl(order: OrderRecord): string {
-  return '/pagesExt/order/logistics?express_com=' + text(order.express_com) + '&express_no=' + text(order.express_no)
+  const com = encodeURIComponent(text(order.express_com))
+  return '/pagesExt/order/logistics?express_com=' + com + '&express_no=' + encodeURIComponent(text(order.express_no))
 }

@@ -169,7 +169,7 @@ describe('bargain order detail', () => {
     expect(server().last('ApiKanjia/orderCollect')!.data).toEqual({ orderid: '7' })
     expect(s.wrapper.find('.cd-band-title').text()).toBe('订单已完成')
     await tapBar(s, '查看物流')
-    await landsOn('/pagesExt/order/logistics?express_com=圆通速递&express_no=YT98')
+    await landsOn('/pagesExt/order/logistics?express_com=' + encodeURIComponent('圆通速递') + '&express_no=YT98')
   })
 
   it('a shipped order of kind 3 has no address, no shipping line and no tracking, but its delivery text', async () => {
