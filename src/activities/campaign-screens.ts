@@ -2,14 +2,16 @@ import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { app } from '@/shell/app'
 import { countdown } from '@/shell/countdown'
-import type { Reply, ShopBrief } from '@/shell/records'
+import type { Address, Coupon, DesignerBlock, OrderLine, Reply, ShopBrief } from '@/shell/records'
 import { later } from '@/shell/scheduler'
-import { num } from '@/shell/values'
+import { num, same } from '@/shell/values'
 import { loadRecord, sendAction } from '@/shop/orders/calls'
 import { tabbedList } from '@/shop/orders/list'
-import { CAMPAIGN_TABS, CAMPAIGNS, type CampaignKind } from './campaign'
+import { createAndPay } from '@/shop/checkout'
+import { loadReply } from '@/shop/load'
+import { CAMPAIGN_TABS, CAMPAIGNS, refundPrice, type CampaignKind } from './campaign'
 import { leftText } from './booking'
-import type { CampaignOrder, CampaignTeam } from './records'
+import type { CampaignOrder, CampaignProduct, CampaignTeam } from './records'
 
 /** The order's id that a tapped control carries in `data-id`. */
 export function tappedId(e: Event): string {
@@ -72,7 +74,7 @@ interface CampaignDetailReply extends Reply {
   lefttime?: number | string
 }
 
-/** The running count of the time left to pay, one per screen. */
+/** The running count of the time left to pay (or for a team to form), one per screen. */
 const payClocks = new WeakMap<object, () => void>()
 
 /**
@@ -146,6 +148,269 @@ export function campaignDetail(kind: CampaignKind) {
           name: s.name,
           address: s.address,
           scale: 13,
+        })
+      },
+    },
+  })
+}
+
+interface Helper {
+  headimg?: string
+  nickname?: string
+  cut_price?: number | string
+  createtime?: string
+}
+
+/** The member's bargain of the product. */
+interface JoinInfo {
+  id?: number | string
+  now_price?: number | string
+  cut_price?: number | string
+  helpnum?: number | string
+  lefttime?: number | string
+  /** 0 going on, 1 ordered. */
+  status?: number | string
+}
+
+/** A team forming that the member may join. */
+interface OpenTeam {
+  id?: number | string
+  headimg?: string
+  nickname?: string
+  lack?: number | string
+  lefttime?: number | string
+}
+
+export interface CampaignProductReply extends Reply {
+  product?: CampaignProduct
+  binfo?: ShopBrief | null
+  joininfo?: JoinInfo | null
+  helplist?: Helper[]
+  teamlist?: OpenTeam[]
+  pagecontent?: DesignerBlock[]
+  couponlist?: Coupon[]
+}
+
+/**
+ * A campaign product (query `id`) with what its kind adds: the member's bargain and its helpers, the
+ * teams forming, the price ladder. A product that is gone is said so and the member goes back.
+ */
+export function campaignProduct(kind: CampaignKind) {
+  const { api } = CAMPAIGNS[kind]
+  return defineComponent({
+    data() {
+      return {
+        kind,
+        product: {} as CampaignProduct,
+        binfo: {} as ShopBrief,
+        joininfo: null as JoinInfo | null,
+        helplist: [] as Helper[],
+        teamlist: [] as OpenTeam[],
+      }
+    },
+    onLoad() {
+      this.getdata()
+    },
+    onPullDownRefresh() {
+      this.getdata()
+    },
+    methods: {
+      getdata() {
+        const gone = (res: Reply) => app.alert(res.msg || '商品不存在或已下架', () => app.goback())
+        void loadReply<CampaignProductReply>(
+          this,
+          'GET',
+          api + '/product',
+          { id: this.opt.id ?? '' },
+          (res) => {
+            if (!res.product) return gone(res)
+            this.product = res.product
+            this.binfo = res.binfo ?? {}
+            this.joininfo = res.joininfo ?? null
+            this.helplist = res.helplist ?? []
+            this.teamlist = res.teamlist ?? []
+            this.applyExtra(res)
+            this.loaded({ title: res.product.name, pic: res.product.pic })
+          },
+          gone,
+        )
+      },
+      /** What a kind's own page takes from the reply beside the common fields. */
+      applyExtra(_res: CampaignProductReply) {},
+    },
+  })
+}
+
+export interface CampaignBuyReply extends Reply {
+  address?: Address | null
+  product?: { id?: number | string; name?: string; pic?: string }
+  guige?: { name?: string; sell_price?: number | string }
+  num?: number | string
+  buytype?: number | string
+  teamid?: number | string
+  product_price?: number | string
+  freight_price?: number | string
+  totalprice?: number | string
+}
+
+/** What a checkout's query may name: a bargain, a product and quantity, a team, or a flash-sale choice. */
+const BUY_KEYS = ['joinid', 'proid', 'num', 'buytype', 'teamid', 'prodata'] as const
+
+/**
+ * The checkout of a campaign order: what the query names, priced by the server for the chosen address;
+ * submitting creates the order and replaces the checkout with the Cashier. A choice that cannot be
+ * bought is said so and the member goes back.
+ */
+export function campaignBuy(kind: CampaignKind) {
+  const { api } = CAMPAIGNS[kind]
+  return defineComponent({
+    data() {
+      return { kind, addressid: 0 as number | string, order: {} as CampaignBuyReply, remark: '' }
+    },
+    onLoad() {
+      this.getdata()
+    },
+    methods: {
+      query(): Record<string, unknown> {
+        const q: Record<string, unknown> = { addressid: this.addressid }
+        for (const key of BUY_KEYS) if (this.opt[key] !== undefined) q[key] = this.opt[key]
+        return q
+      },
+      getdata() {
+        void loadReply<CampaignBuyReply>(
+          this,
+          'POST',
+          api + '/buy',
+          this.query(),
+          (res) => {
+            this.order = res
+            this.addressid = res.address?.id ?? 0
+            this.loaded()
+          },
+          (res) => app.alert(res.msg, () => app.goback()),
+        )
+      },
+      /** The address list hands the member's choice here. */
+      chooseAddress(address: Address) {
+        this.addressid = address.id ?? 0
+        this.getdata()
+      },
+      topay() {
+        if (!this.order.address) {
+          app.error('请选择收货地址')
+          return
+        }
+        createAndPay(this, api + '/createOrder', { ...this.query(), remark: this.remark.trim() })
+      },
+    },
+  })
+}
+
+interface TeamMember {
+  headimg?: string
+  nickname?: string
+  /** Lucky group: got the product. */
+  win?: number | string
+}
+
+interface TeamReply extends Reply {
+  team?: CampaignTeam
+  userlist?: TeamMember[]
+  product?: CampaignProduct
+  /** 1 when the member is in the team. */
+  mine?: number | string
+  /** The member's order of it. */
+  orderid?: number | string
+}
+
+/**
+ * A team of a group buy or lucky group (query `teamid`): its product, members and state, with the time
+ * left while it forms (then loaded again, the server having settled it). A team that cannot be found is
+ * said so and the member goes back.
+ */
+export function campaignTeam(kind: 'collage' | 'luckycollage') {
+  const { api } = CAMPAIGNS[kind]
+  return defineComponent({
+    data() {
+      return {
+        kind,
+        team: {} as CampaignTeam,
+        userlist: [] as TeamMember[],
+        product: {} as CampaignProduct,
+        mine: false,
+        orderid: '' as number | string,
+        djs: '',
+      }
+    },
+    onLoad() {
+      this.getdata()
+    },
+    onPullDownRefresh() {
+      this.getdata()
+    },
+    methods: {
+      getdata() {
+        void loadReply<TeamReply>(
+          this,
+          'POST',
+          api + '/team',
+          { teamid: this.opt.teamid ?? '' },
+          (res) => {
+            this.team = res.team ?? {}
+            this.userlist = res.userlist ?? []
+            this.product = res.product ?? {}
+            this.mine = same(res.mine, 1)
+            this.orderid = res.orderid ?? ''
+            this.startClock(same(this.team.status, 1) ? Math.floor(num(this.team.lefttime)) : 0)
+            this.loaded({ title: this.product.name, pic: this.product.pic })
+          },
+          (res) => app.alert(res.msg || '拼团不存在', () => app.goback()),
+        )
+      },
+      startClock(seconds: number) {
+        payClocks.get(this)?.()
+        payClocks.delete(this)
+        this.djs = leftText(seconds)
+        if (seconds <= 0) return
+        const stop = countdown(this, seconds, (left) => {
+          this.djs = leftText(left)
+          if (left === 0) this.getdata()
+        })
+        payClocks.set(this, stop)
+      },
+    },
+  })
+}
+
+/**
+ * The refund request of a whole campaign order (query `orderid` and `price`, what may be asked back):
+ * the order's product line comes from its detail; the form returns to where the refund was started.
+ */
+export function campaignRefund(kind: CampaignKind) {
+  const { api } = CAMPAIGNS[kind]
+  return defineComponent({
+    data() {
+      return { kind, endpoint: api + '/refund', detail: {} as CampaignOrder }
+    },
+    computed: {
+      lines(): OrderLine[] {
+        const d = this.detail
+        return [
+          { proid: d.proid, pic: d.propic, name: d.proname, ggname: d.ggname, sell_price: d.sell_price, num: d.num },
+        ]
+      },
+      /** What the list or detail handed over, else what the order says. */
+      paid(): string {
+        return this.opt.price ?? refundPrice(kind, this.detail)
+      },
+    },
+    onLoad() {
+      this.getdata()
+    },
+    methods: {
+      getdata() {
+        void loadRecord<CampaignDetailReply>(this, api + '/orderdetail', { id: this.opt.orderid ?? '' }, (res) => {
+          this.detail = res.detail ?? {}
         })
       },
     },
