@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import { server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 import { CAMPAIGNS, type CampaignKind } from './campaign'
-import type { CampaignOrder } from './records'
+import type { CampaignOrder, CampaignProduct } from './records'
 
 /** Builders of the campaign screens' tests. */
 
@@ -59,3 +59,33 @@ export const button = (s: Opened, name: string, i = 0) =>
   card(s, i)
     .findAll('.campaign-card-button')
     .find((b) => b.text() === name)!
+
+/** A campaign product as its page's reply carries it. */
+export const campaignProduct = (over: CampaignProduct = {}): CampaignProduct => ({
+  id: 301,
+  name: '赣南脐橙 10斤装',
+  pic: 'https://shop.example.com/p301.svg',
+  pics: [],
+  sell_price: '39.90',
+  market_price: '59.90',
+  sales: 12,
+  teamnum: 3,
+  ...over,
+})
+
+/** Opens a campaign product page whose product reply is `reply`. */
+export async function productPage(
+  route: string,
+  reply: Record<string, unknown>,
+  query: Record<string, string> = { id: '301' },
+) {
+  server().reply('ApiIndex/updataApp', { status: 1 })
+  server().reply(CAMPAIGNS[kindOf(route)].api + '/product', { status: 1, ...reply })
+  return openScreen(route, query)
+}
+
+/** The labels of a product page's buttons at the bottom. */
+export const barButtons = (s: Opened) => s.wrapper.findAll('.campaign-buy-button').map((b) => b.text())
+
+export const barButton = (s: Opened, label: RegExp) =>
+  s.wrapper.findAll('.campaign-buy-button').find((b) => label.test(b.text()))!
