@@ -89,3 +89,33 @@ export const barButtons = (s: Opened) => s.wrapper.findAll('.campaign-buy-button
 
 export const barButton = (s: Opened, label: RegExp) =>
   s.wrapper.findAll('.campaign-buy-button').find((b) => label.test(b.text()))!
+
+export const ADDRESS = {
+  id: 3,
+  name: '李小满',
+  tel: '13800138000',
+  area: '浙江省 杭州市 西湖区',
+  address: '文三路 90 号',
+}
+
+/** A checkout's priced order. */
+export const priced = (over: Record<string, unknown> = {}) => ({
+  status: 1,
+  address: ADDRESS,
+  product: { id: 301, name: '赣南脐橙 10斤装', pic: 'https://shop.example.com/p301.svg' },
+  guige: { name: '3人团', sell_price: '39.90' },
+  num: 1,
+  buytype: 2,
+  teamid: '',
+  product_price: '39.90',
+  freight_price: '0.00',
+  totalprice: '39.90',
+  ...over,
+})
+
+/** Opens a campaign checkout whose priced order is `reply`. */
+export async function checkout(route: string, query: Record<string, string>, reply = priced()) {
+  server().reply('ApiIndex/updataApp', { status: 1 })
+  server().reply(CAMPAIGNS[kindOf(route)].api + '/buy', reply)
+  return openScreen(route, query)
+}
