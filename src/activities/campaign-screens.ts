@@ -74,8 +74,25 @@ interface CampaignDetailReply extends Reply {
   lefttime?: number | string
 }
 
-/** The running count of the time left to pay (or for a team to form), one per screen. */
-const payClocks = new WeakMap<object, () => void>()
+/** The running count of each screen. */
+const clocks = new WeakMap<object, () => void>()
+
+/**
+ * Counts a screen's time left (to pay, to form a team, to a sale's start or end), one count per screen:
+ * a new one stops the last. `show` gets the text each second (empty at none); `ended` runs at zero.
+ */
+export function clock(owner: object, seconds: number, show: (djs: string) => void, ended: () => void): void {
+  clocks.get(owner)?.()
+  clocks.delete(owner)
+  const whole = Math.max(0, Math.floor(seconds))
+  show(leftText(whole))
+  if (whole <= 0) return
+  const stop = countdown(owner, whole, (left) => {
+    show(leftText(left))
+    if (left === 0) ended()
+  })
+  clocks.set(owner, stop)
+}
 
 /**
  * One campaign order (query `id`) with its pickup store, shop and team, and `djs`, the time left to pay
@@ -109,19 +126,14 @@ export function campaignDetail(kind: CampaignKind) {
           this.detail = { ...detail, team: res.team ?? detail.team ?? null }
           this.storeinfo = res.storeinfo ?? detail.storeinfo ?? {}
           this.binfo = res.binfo ?? detail.binfo ?? {}
-          this.startPayClock(num(detail.status) === 0 ? Math.floor(num(res.lefttime)) : 0)
+          const left = num(detail.status) === 0 ? num(res.lefttime) : 0
+          clock(
+            this,
+            left,
+            (djs) => (this.djs = djs),
+            () => this.getdata(),
+          )
         })
-      },
-      startPayClock(seconds: number) {
-        payClocks.get(this)?.()
-        payClocks.delete(this)
-        this.djs = leftText(seconds)
-        if (seconds <= 0) return
-        const stop = countdown(this, seconds, (left) => {
-          this.djs = leftText(left)
-          if (left === 0) this.getdata()
-        })
-        payClocks.set(this, stop)
       },
       toclose(e: Event) {
         orderAction(this, kind, 'closeOrder', tappedId(e), () => this.getdata())
@@ -361,22 +373,17 @@ export function campaignTeam(kind: 'collage' | 'luckycollage') {
             this.product = res.product ?? {}
             this.mine = same(res.mine, 1)
             this.orderid = res.orderid ?? ''
-            this.startClock(same(this.team.status, 1) ? Math.floor(num(this.team.lefttime)) : 0)
+            const left = same(this.team.status, 1) ? num(this.team.lefttime) : 0
+            clock(
+              this,
+              left,
+              (djs) => (this.djs = djs),
+              () => this.getdata(),
+            )
             this.loaded({ title: this.product.name, pic: this.product.pic })
           },
           (res) => app.alert(res.msg || '拼团不存在', () => app.goback()),
         )
-      },
-      startClock(seconds: number) {
-        payClocks.get(this)?.()
-        payClocks.delete(this)
-        this.djs = leftText(seconds)
-        if (seconds <= 0) return
-        const stop = countdown(this, seconds, (left) => {
-          this.djs = leftText(left)
-          if (left === 0) this.getdata()
-        })
-        payClocks.set(this, stop)
       },
     },
   })

@@ -153,6 +153,25 @@ export function bandText(kind: CampaignKind, o: CampaignOrder, djs: string): [st
   }
 }
 
+/** The words of every campaign button. */
+export const ACTION_LABELS: Record<CampaignAction | DetailAction, string> = {
+  invoice: '发票',
+  detail: '详情',
+  team: '查看团',
+  close: '关闭订单',
+  pay: '去付款',
+  refund: '申请退款',
+  logistics: '查看物流',
+  collect: '确认收货',
+  code: '核销码',
+  delete: '删除订单',
+}
+
+/** Paying and receiving are filled with the theme colour; the other buttons are outlined. */
+export function actionStyle(action: CampaignAction | DetailAction, colour: string): Record<string, string> {
+  return action === 'pay' || action === 'collect' ? { background: colour, borderColor: colour, color: '#fff' } : {}
+}
+
 /** The amount a refund form is handed: a group price's amount finally paid, else what was paid. */
 export function refundPrice(kind: CampaignKind, o: CampaignOrder): string {
   return text(kind === 'tuangou' ? o.real_price : o.totalprice)
