@@ -106,6 +106,19 @@ describe('group-buy order detail', () => {
     expect(s.text()).toContain('审核备注已核实')
   })
 
+  it('shows the form answers, a picture for an upload', async () => {
+    const s = await open(
+      order({
+        formdata: [
+          ['送达时段', '工作日', 'text'],
+          ['门牌照片', 'https://shop.example.com/door.svg', 'upload'],
+        ],
+      }),
+    )
+    expect(s.text()).toContain('送达时段工作日')
+    expect(s.wrapper.find('.campaign-answer-pic').attributes('src')).toBe('https://shop.example.com/door.svg')
+  })
+
   it('opens and closes the write-off code', async () => {
     const s = await open(order({ freight_type: 1, hexiao_qr: 'https://shop.example.com/qr.svg' }))
     await tap(s, '核销码')
