@@ -14,26 +14,40 @@ export function askAndSend(owner: object, endpoint: string, id: string, question
   app.confirm(question, () => sendAction(owner, 'action', endpoint, { orderid: id }, done))
 }
 
+/** The running count of each screen. */
+const clocks = new WeakMap<object, () => void>()
+
+/**
+ * Counts a screen's time left (to pay, to form a team, to a sale's start or end), one count per screen:
+ * a new one stops the last. `show` gets the text each second (empty at none); `ended` runs at zero.
+ */
+export function clock(owner: object, seconds: number, show: (djs: string) => void, ended: () => void): void {
+  clocks.get(owner)?.()
+  clocks.delete(owner)
+  const whole = Math.max(0, Math.floor(seconds))
+  show(leftText(whole))
+  if (whole <= 0) return
+  const stop = countdown(owner, whole, (left) => {
+    show(leftText(left))
+    if (left === 0) ended()
+  })
+  clocks.set(owner, stop)
+}
+
 interface PayClockScreen {
   djs: string
   getdata(): void
 }
 
-/** The running count of the time left to pay, one per screen. */
-const payClocks = new WeakMap<object, () => void>()
-
 /**
  * Shows the time left to pay an unpaid order in `djs`, counting down each second; when it runs out
- * the order is loaded again (the server has closed it by then). A new start replaces the running one.
+ * the order is loaded again (the server has closed it by then).
  */
 export function startPayClock(screen: PayClockScreen, seconds: number): void {
-  payClocks.get(screen)?.()
-  payClocks.delete(screen)
-  screen.djs = leftText(seconds)
-  if (seconds <= 0) return
-  const stop = countdown(screen, seconds, (left) => {
-    screen.djs = leftText(left)
-    if (left === 0) screen.getdata()
-  })
-  payClocks.set(screen, stop)
+  clock(
+    screen,
+    seconds,
+    (djs) => (screen.djs = djs),
+    () => screen.getdata(),
+  )
 }

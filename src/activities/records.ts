@@ -202,3 +202,64 @@ export interface TeamMember extends CommissionPerson {
   downcount?: number | string
   commission?: number | string
 }
+
+/** The team of a group-buy or lucky-group order. */
+export interface CampaignTeam {
+  id?: number | string
+  /** 1 forming, 2 succeeded, 3 failed (the payment refunded). */
+  status?: number | string
+  teamnum?: number | string
+  num?: number | string
+  lack?: number | string
+  endtime?: string
+  lefttime?: number | string
+}
+
+/** A campaign order: the order record of one product, with the team of a group buy or lucky group. */
+export interface CampaignOrder extends OrderRecord {
+  /** 1 bought alone; any other value belongs to the team `teamid`. */
+  buytype?: number | string
+  teamid?: number | string
+  team?: CampaignTeam | null
+  /** Group price: amount refunded and amount finally paid. */
+  tuimoney?: number | string
+  real_price?: number | string
+  iscomment?: number | string
+}
+
+/** A lucky-group product card: a team of `teamnum`, `gua_num` of whom get the product. */
+export interface LuckyProduct {
+  id?: number | string
+  pic?: string
+  name?: string
+  teamnum?: number | string
+  gua_num?: number | string
+  sell_price?: number | string
+  market_price?: number | string
+  sales?: number | string
+  /** 1: the second product page, with the consolation of `bzjl_type`; else the first and money. */
+  linktype?: number | string
+  /** 1 money, 2 points, 3 commission. */
+  bzjl_type?: number | string
+  money?: number | string
+  bzj_score?: number | string
+  bzj_commission?: number | string
+}
+
+/** A campaign product as its page shows it; kinds add the fields of their own. */
+export interface CampaignProduct extends LuckyProduct {
+  pics?: string[]
+  stock?: number | string
+  /** Bargain: the lowest price. */
+  min_price?: number | string
+  /** Group price: the price once so many have joined. */
+  pricedata?: { num?: number | string; money?: number | string }[]
+  /** Group buy and lucky group: the price of buying alone. */
+  single_price?: number | string
+  starttime?: string
+  endtime?: string
+  /** Flash sale: 0 coming, 1 on, 2 over. */
+  seckill_status?: number | string
+  /** Seconds to the flash sale's start or end, or to a group price's end. */
+  lefttime?: number | string
+}
