@@ -153,8 +153,10 @@ test('the WeChat authorisation of a new WeChat user binds a phone', async ({ pag
 test('registration and password recovery', async ({ page }) => {
   await page.goto('/#/pagesA/login/login')
   await topScreen(page).getByText('注册账号').click()
+  // The login page links to "注册账号" too: wait for the register page itself.
+  await expect(page).toHaveURL(/#\/pagesA\/reg\/reg$/)
   let screen = topScreen(page)
-  await expect(screen.getByText('注册账号')).toBeVisible()
+  await expect(screen.getByPlaceholder('请设置登录密码（不少于6位）')).toBeVisible()
   await askCode(page, '13900003333')
   await screen.getByPlaceholder('请设置登录密码（不少于6位）').fill('654321')
   await screen.getByPlaceholder('请再次输入密码').fill('654321')
