@@ -24,6 +24,8 @@ import { shortvideo } from './shortvideo.ts'
 import { payout } from './payout.ts'
 import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
+import { restaurant } from './restaurant.ts'
+import { restaurantOrders } from './restaurant-orders.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -53,4 +55,6 @@ export const endpoints: Endpoints = {
   ...businessEndpoints,
   ...leader,
   ...dividend,
+  ...restaurant,
+  ...restaurantOrders,
 }
