@@ -28,6 +28,9 @@ export default defineConfig({
     target: ['es2020', 'chrome87', 'ios14'],
     chunkSizeWarningLimit: 1200,
     manifest: true,
+    // A screen's chunk loads its own imports; preloading only the styles keeps the route table (in the
+    // entry, one preload list per route) small for the home page's first load.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
   },
   test: {
     environment: 'happy-dom',

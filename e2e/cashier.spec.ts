@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, shot, test, topScreen } from './fixtures'
+import { expect, shot, signIn, test, topScreen } from './fixtures'
 
 /** Signs the browser's session in as sample member 1 and opens the Cashier of a sample pay order. */
 async function openCashier(page: Page, id: number): Promise<void> {
-  await page.goto('/')
-  await expect(topScreen(page).locator('.tabbar [aria-current="page"]')).toHaveText('首页')
-  // Leave only once the home page has all its parts: Chromium may fail the next page's fetch of a chunk
+  // Leaves only once the home page has all its parts: Chromium may fail the next page's fetch of a chunk
   // whose earlier fetch a navigation cancelled.
-  await page.waitForLoadState('networkidle')
-  const session = JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!)
-  await page.request.post('/__sample/signin', { data: { session_id: session, mid: 1 } })
+  await signIn(page)
   // A fresh start with the signed-in session.
   await page.goto('about:blank')
   await page.goto(`/#/pagesA/pay/pay?id=${id}`)

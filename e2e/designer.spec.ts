@@ -1,4 +1,4 @@
-import { expect, shot, test, topScreen } from './fixtures'
+import { expect, shot, signIn, test, topScreen } from './fixtures'
 
 test('the designer page draws its banner, menu and products, and a product card opens the product', async ({
   page,
@@ -53,10 +53,7 @@ test('the cart button opens the purchase dialog within stock and least quantity'
 })
 
 test('a member picks a spec and a quantity and adds them to the cart', async ({ page }) => {
-  await page.goto('/')
-  await expect(topScreen(page).locator('.dp-menu-item').first()).toBeVisible()
-  const session = JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!)
-  await page.request.post('/__sample/signin', { data: { session_id: session, mid: 1 } })
+  await signIn(page)
   await page.reload()
   const oranges = topScreen(page).locator('.dp-product .product-card').filter({ hasText: '赣南脐橙' })
   await oranges.getByLabel('加入购物车').click()

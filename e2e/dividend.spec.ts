@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, shot as save, test, topScreen } from './fixtures'
-
-/** Signs the browser's session in as sample member 1. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/')
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
-  const session = JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!)
-  await page.request.post('/__sample/signin', { data: { session_id: session, mid: 1 } })
-}
+import { expect, shot as save, signIn, test, topScreen } from './fixtures'
 
 /** A screenshot once the loading toast has gone and the rolling figures have stopped. */
 async function shot(page: Page, name: string): Promise<void> {

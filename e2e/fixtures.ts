@@ -58,12 +58,28 @@ export async function force(page: Page, endpoint: string, body: Record<string, u
   await page.request.post('/__sample/force', { data: { endpoint, body, times } })
 }
 
-/** Signs the browser's session in as sample member 1 and opens a screen by its address. */
-export async function openSignedIn(page: Page, route: string): Promise<void> {
+/** Waits for the home page to have drawn its designer page. */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(topScreen(page).locator('.dp-menu-item').first()).toBeVisible()
+}
+
+/** The browser's session id, once the start-up requests (which may each bring one) are back. */
+export async function sessionId(page: Page): Promise<string> {
+  await page.waitForLoadState('networkidle')
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('hvx:session_id'))).toBeTruthy()
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!) as string
+}
+
+/** Opens the home page and signs the browser's session in as a sample member. */
+export async function signIn(page: Page, mid = 1): Promise<void> {
   await page.goto('/')
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
-  const session = JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!)
-  await page.request.post('/__sample/signin', { data: { session_id: session, mid: 1 } })
+  await expectHome(page)
+  await page.request.post('/__sample/signin', { data: { session_id: await sessionId(page), mid } })
+}
+
+/** Signs the browser's session in as a sample member and opens a screen by its address in a fresh load. */
+export async function openSignedIn(page: Page, route: string, mid = 1): Promise<void> {
+  await signIn(page, mid)
   await page.goto('/#' + route)
   await page.reload()
 }

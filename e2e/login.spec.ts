@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, shot, test, topScreen } from './fixtures'
-
-/** The browser's session id, once the start-up requests (which may each bring one) are back. */
-async function sessionId(page: Page): Promise<string> {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('hvx:session_id'))).toBeTruthy()
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!) as string
-}
+import { expect, expectHome, force, sessionId, shot, signIn, test, topScreen } from './fixtures'
 
 /** Whether the sample server knows the browser's session as a member (a member-only call does not answer -1). */
 async function signedIn(page: Page): Promise<boolean> {
@@ -63,7 +56,7 @@ test.describe('a fresh install', () => {
     calls.length = 0
 
     await topScreen(page).getByRole('button', { name: '同意并继续' }).click()
-    await expect(topScreen(page).getByText('第 1 次来到首页')).toBeVisible()
+    await expectHome(page)
     expect(await page.evaluate(() => localStorage.getItem('hvx:agreementAgree'))).toBe('true')
     expect(calls.slice(0, 2).sort()).toEqual(['/ApiIndex/index', '/ApiIndex/updataApp'])
     await shot(page, 'consent-agreed-home')
@@ -71,13 +64,13 @@ test.describe('a fresh install', () => {
     // Relaunched: nothing leads back to the consent, and the next start goes straight home.
     await expect(page.locator('.screen-frame')).toHaveCount(1)
     await page.goto('/')
-    await expect(topScreen(page).getByText('第 1 次来到首页')).toBeVisible()
+    await expectHome(page)
   })
 })
 
 test('a guest is sent to the login page and a password login returns to that screen signed in', async ({ page }) => {
   await page.goto('/')
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
+  await expectHome(page)
   await force(page, 'ApiIndex/index', { status: -1, msg: '请先登录' })
   await page.reload()
   await expect(page).toHaveURL(/#\/pagesA\/login\/login\?frompage=%2Fpages%2Findex%2Findex$/)
@@ -94,7 +87,7 @@ test('a guest is sent to the login page and a password login returns to that scr
   await screen.getByLabel('我已阅读并同意').check()
   await screen.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
+  await expectHome(page)
   expect(await signedIn(page)).toBe(true)
 
   // Signed in, the member pays a shop order on the Cashier with the balance.
@@ -130,7 +123,7 @@ test('SMS login of a new phone asks for avatar and nickname', async ({ page }) =
   await screen.getByPlaceholder('请输入昵称').fill('果园新人')
   await shot(page, 'login-nickname')
   await screen.getByRole('button', { name: '确定' }).click()
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
+  await expectHome(page)
   expect(await signedIn(page)).toBe(true)
 })
 
@@ -153,7 +146,7 @@ test('the WeChat authorisation of a new WeChat user binds a phone', async ({ pag
   await askCode(page, '13900002222')
   await shot(page, 'login-bind')
   await screen.getByRole('button', { name: '确定' }).click()
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
+  await expectHome(page)
   expect(await signedIn(page)).toBe(true)
 })
 
@@ -191,9 +184,7 @@ test('registration and password recovery', async ({ page }) => {
 })
 
 test('the binding page shows what it binds and binds after confirmation', async ({ page }) => {
-  await page.goto('/')
-  const session = await sessionId(page)
-  await page.request.post('/__sample/signin', { data: { session_id: session, mid: 1 } })
+  await signIn(page)
   await reopen(page, '/#/pages/index/bind?id=1&token=sample-admin-token')
   const screen = topScreen(page)
   await expect(screen.getByText('后台管理账号（ID：1）')).toBeVisible()

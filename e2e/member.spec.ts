@@ -1,24 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, shot, test, topScreen } from './fixtures'
+import { expect, expectHome, force, openSignedIn, sessionId, shot, test, topScreen } from './fixtures'
 
 /** A 16×16 green picture standing for a photo from the album. */
 const GREEN_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGOwne1NEmIY1TCqYfhqAACnIyMQuukfmAAAAABJRU5ErkJggg=='
-
-async function sessionId(page: Page): Promise<string> {
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('hvx:session_id'))).toBeTruthy()
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!) as string
-}
-
-/** Signs the browser's session in as sample member 1 and opens the address in a fresh load. */
-async function signedInAt(page: Page, address: string): Promise<void> {
-  await page.goto('/')
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
-  await page.request.post('/__sample/signin', { data: { session_id: await sessionId(page), mid: 1 } })
-  await page.goto(address)
-  await page.reload()
-}
 
 function row(page: Page, title: string) {
   return topScreen(page).locator('.van-cell', { hasText: title })
@@ -30,7 +15,7 @@ async function typePassword(page: Page, digits: string): Promise<void> {
 }
 
 test('the member centre, the profile, a new pay password, a new phone and the logout', async ({ page }) => {
-  await signedInAt(page, '/#/pages/my/usercenter')
+  await openSignedIn(page, '/pages/my/usercenter')
   const centre = topScreen(page)
   const card = centre.locator('.dp-userinfo')
   await expect(card.getByText('田园小满')).toBeVisible()
@@ -119,7 +104,7 @@ test('the member centre, the profile, a new pay password, a new phone and the lo
   await page.goto('/#/pagesA/my/set')
   await expect(topScreen(page).getByText('手机号：13900001111')).toBeVisible()
   await row(page, '退出登录').click()
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
+  await expectHome(page)
   await expect(page.locator('.screen-frame')).toHaveCount(1)
   await expect.poll(() => sessionId(page)).not.toBe(before)
   await topScreen(page).locator('.tabbar-item', { hasText: '我的' }).click()
@@ -127,8 +112,19 @@ test('the member centre, the profile, a new pay password, a new phone and the lo
 })
 
 test('the other settings screens draw what they offer', async ({ page }) => {
-  await signedInAt(page, '/#/pagesA/my/set')
+  await openSignedIn(page, '/pagesA/my/set')
   await expect(row(page, '检查版本')).toBeVisible()
+  await force(page, 'ApiIndex/updataApp', {
+    status: 1,
+    data: {
+      edition_name: '1.4.0',
+      release_ing: 0,
+      describe: '1. 新增产地直播专区\n2. 收银台支付更流畅',
+      edition_url: 'https://download.harvexa.example/harvexa-1.4.0.apk',
+      edition_force: 0,
+      package_type: 0,
+    },
+  })
   await row(page, '检查版本').click()
   const update = page.getByRole('dialog', { name: '发现新版本' })
   await expect(update.getByText('发现新版本 v1.4.0')).toBeVisible()

@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, shot, test, topScreen } from './fixtures'
+import { expect, openSignedIn, shot, test, topScreen } from './fixtures'
 
 /** A 16×16 green picture standing for the photo of a damaged product. */
 const GREEN_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGOwne1NEmIY1TCqYfhqAACnIyMQuukfmAAAAABJRU5ErkJggg=='
-
-/** Signs the browser's session in as sample member 1 and opens a screen of the app. */
-async function openSignedIn(page: Page, route: string): Promise<void> {
-  await page.goto('/')
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
-  const session = JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!)
-  await page.request.post('/__sample/signin', { data: { session_id: session, mid: 1 } })
-  await open(page, route)
-}
 
 async function open(page: Page, route: string): Promise<void> {
   await page.goto('/#' + route)

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, shot, test, topScreen } from './fixtures'
+import { expect, shot, signIn, test, topScreen } from './fixtures'
 
 /** Opens the home page and signs the browser's session in as a sample member. */
-async function signIn(page: Page, mid: number): Promise<void> {
-  await page.goto('/')
-  await expect(topScreen(page).locator('.dp-menu-item').first()).toBeVisible()
-  const session = JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!)
-  await page.request.post('/__sample/signin', { data: { session_id: session, mid } })
+async function openHomeAs(page: Page, mid: number): Promise<void> {
+  await signIn(page, mid)
   await page.reload()
   await expect(topScreen(page).locator('.dp-product .product-card').first()).toBeVisible()
 }
@@ -29,7 +26,7 @@ async function typePassword(page: Page, digits: string): Promise<void> {
 
 test('from a product card to the cart, the checkout with a new address and the Cashier', async ({ page }) => {
   // Member 2 is new: no address yet.
-  await signIn(page, 4)
+  await openHomeAs(page, 4)
   await topScreen(page).locator('.dp-product .product-card').filter({ hasText: '赣南脐橙' }).click()
   await expect(page).toHaveURL(/#\/pagesA\/product\/product\?id=1$/)
   const product = topScreen(page)
@@ -116,7 +113,7 @@ test('from a product card to the cart, the checkout with a new address and the C
 test('quick buy: a category tap, a product added through the dialog, the popup stepper and emptying', async ({
   page,
 }) => {
-  await signIn(page, 1)
+  await openHomeAs(page, 1)
   await page.goto('/#/pages/shop/fastbuy')
   const quick = topScreen(page)
   await expect(quick.locator('.category').first()).toHaveText('新鲜水果')

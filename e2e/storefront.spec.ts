@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, shot, test, topScreen } from './fixtures'
+import { expect, shot, signIn, test, topScreen } from './fixtures'
 
 // The member stands by West Lake: the sample shops lie a few kilometres around.
 test.use({ geolocation: { latitude: 30.2741, longitude: 120.1551 }, permissions: ['geolocation'] })
@@ -9,14 +9,6 @@ async function openInApp(page: Page, address: string): Promise<void> {
   await page.evaluate((hash) => {
     window.location.hash = hash
   }, address)
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.waitForLoadState('networkidle')
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('hvx:session_id'))).toBeTruthy()
-  const session = JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!)
-  await page.request.post('/__sample/signin', { data: { session_id: session, mid: 1 } })
 }
 
 const names = (page: Page) => topScreen(page).locator('.shop-card .name').allTextContents()

@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, shot, test, topScreen } from './fixtures'
-
-/** Signs the browser's session in as a sample member and opens an address of the app. */
-async function openAs(page: Page, mid: number, address: string): Promise<void> {
-  await page.goto('/')
-  await expect(topScreen(page).getByText('次来到首页')).toBeVisible()
-  const session = JSON.parse((await page.evaluate(() => localStorage.getItem('hvx:session_id')))!)
-  await page.request.post('/__sample/signin', { data: { session_id: session, mid } })
-  await page.goto('/#' + address)
-  await page.reload()
-}
+import { expect, openSignedIn, shot, test, topScreen } from './fixtures'
 
 function method(page: Page, word: string) {
   return topScreen(page).getByRole('radio', { name: word })
@@ -21,7 +11,7 @@ async function withdraw(page: Page, amount: string): Promise<void> {
 }
 
 test('member 2 is sent to set up Alipay, comes back and withdraws the balance', async ({ page }) => {
-  await openAs(page, 2, '/pages/money/withdraw')
+  await openSignedIn(page, '/pages/money/withdraw', 2)
   const form = topScreen(page)
   await expect(form.getByText('￥300.00')).toBeVisible()
   await expect(method(page, '微信钱包')).toHaveAttribute('aria-checked', 'true')
@@ -53,7 +43,7 @@ test('member 2 is sent to set up Alipay, comes back and withdraws the balance', 
 })
 
 test('member 1 converts dividend of one shop into the balance', async ({ page }) => {
-  await openAs(page, 1, '/franchise/shop/moneyTransform?id=2')
+  await openSignedIn(page, '/franchise/shop/moneyTransform?id=2')
   const transform = topScreen(page)
   await expect(transform.getByText('我的营业额分红：356.20')).toBeVisible()
   await transform.getByPlaceholder('请输入转换营业额分红').fill('5000')
@@ -67,7 +57,7 @@ test('member 1 converts dividend of one shop into the balance', async ({ page })
 })
 
 test('member 1 withdraws turnover dividend by bank card and finds it in the logs', async ({ page }) => {
-  await openAs(page, 1, '/pagesA/holdingtotal/withdrawal?id=1')
+  await openSignedIn(page, '/pagesA/holdingtotal/withdrawal?id=1')
   const form = topScreen(page)
   await expect(form.getByText('我的营业额分红')).toBeVisible()
   await expect(form.getByText('￥1268.50')).toBeVisible()
@@ -108,7 +98,7 @@ test('member 1 withdraws turnover dividend by bank card and finds it in the logs
 })
 
 test('member 1 sees the payout card and binds a bank card with the texted code', async ({ page }) => {
-  await openAs(page, 1, '/pagesA/my/setbankinfo')
+  await openSignedIn(page, '/pagesA/my/setbankinfo')
   const bank = topScreen(page)
   await expect(bank.getByPlaceholder('请输入银行卡号')).toHaveValue('6228480012345678')
   await shot(page, 'withdraw-setbankinfo')

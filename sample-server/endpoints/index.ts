@@ -26,6 +26,8 @@ import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
 import { restaurant } from './restaurant.ts'
 import { restaurantOrders } from './restaurant-orders.ts'
+import { bookings } from './bookings.ts'
+import { rider } from './rider.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -50,6 +52,8 @@ export const endpoints: Endpoints = {
   ...address,
   ...coupon,
   ...maidan,
+  ...bookings,
+  ...rider,
   // After the Cashier's: "ApiMy/set" serves both the settings and the quick pay.
   ...memberEndpoints,
   ...businessEndpoints,

@@ -1,17 +1,31 @@
-import type { Platform } from '../types'
+import type { Location, Media, Platform, Scan } from '../types'
 import { createEvents } from './events'
 import { http } from './http'
 import { launch } from './launch'
-import { location } from './location'
-import { media } from './media'
 import { permissions } from './permissions'
 import { clipboard, phone } from './phone'
-import { scan } from './scan'
 import { socket } from './socket'
-import { ads, customerService, login, pay, share, subscribe, update } from './standins'
+import { login, pay, share, update } from './lazy-standins'
+import { ads, customerService, subscribe } from './standins-eager'
 import { storage } from './storage'
 import { system } from './system'
 import { ui } from './ui'
+
+// Location, pictures and scanning load on first use: the first paint needs none of them.
+const location: Location = {
+  getLocation: (o) => import('./location').then((m) => m.location.getLocation(o)),
+  openLocation: (o) => void import('./location').then((m) => m.location.openLocation(o)),
+  chooseLocation: (o) => import('./location').then((m) => m.location.chooseLocation(o)),
+}
+
+const media: Media = {
+  chooseImage: (o) => import('./media').then((m) => m.media.chooseImage(o)),
+  previewImage: (o) => void import('./media').then((m) => m.media.previewImage(o)),
+}
+
+const scan: Scan = {
+  scanCode: (o) => import('./scan').then((m) => m.scan.scanCode(o)),
+}
 
 export function browserPlatform(screens: Platform['screens']): Platform {
   return {

@@ -1,0 +1,166 @@
+import { defineComponent } from 'vue'
+import { app } from '@/shell/app'
+import { countdown } from '@/shell/countdown'
+import { latest } from '@/shell/latest'
+import { loadPage, type Pageable } from '@/shell/paging'
+import type { OrderLine, Reply } from '@/shell/records'
+import { later } from '@/shell/scheduler'
+import { num } from '@/shell/values'
+import { loadRecord, sendAction } from '@/shop/orders/calls'
+import { tabbedList } from '@/shop/orders/list'
+import { BOOKING_KINDS, leftText, type BookingKind } from './booking'
+import type { BookedService, BookingDetailReply, BookingOrder, Coach } from './records'
+
+interface BookingListReply extends Reply {
+  datalist?: BookingOrder[]
+  /** Show the errand fee line on every card. */
+  isshowpandan?: number | string | boolean
+}
+
+/** The booking's id that a tapped control carries in `data-id`. */
+function tappedId(e: Event): string {
+  const el = (e.currentTarget ?? e.target) as HTMLElement | null
+  return el?.dataset.id ?? ''
+}
+
+/** Asks, then sends the close or delete of a booking through the submit guard; `done` once taken. */
+function bookingAction(owner: object, endpoint: string, id: string, question: string, done: () => void): void {
+  app.confirm(question, () => sendAction(owner, 'action', endpoint, { orderid: id }, done))
+}
+
+const closeQuestion = (o: BookingOrder | undefined) =>
+  o && num(o.status) === 1 ? '确定要取消该订单吗?' : '确定要关闭该订单吗?'
+
+/**
+ * A list of bookings under its tab strip ("all" when the query names no tab), paged, with the flag of
+ * the errand fee line; after a close or a delete the list loads page 1 again.
+ */
+export function bookingList(kind: BookingKind) {
+  const { api, itemdata, itemst } = BOOKING_KINDS[kind]
+  return defineComponent({
+    mixins: [tabbedList<BookingOrder>(api + '/orderlist')],
+    data() {
+      return { kind, itemdata, itemst, isshowpandan: false }
+    },
+    methods: {
+      getdata(loadmore = false) {
+        loadPage<BookingOrder>(this as Pageable<BookingOrder>, loadmore, (pagenum, done) => {
+          const isLatest = latest(this, 'pandan')
+          return app.post(api + '/orderlist', { st: this.st, pagenum }, (res: BookingListReply) => {
+            done(res, res.datalist)
+            if (isLatest() && res.status !== 0 && res.isshowpandan !== undefined)
+              this.isshowpandan = num(res.isshowpandan) > 0
+            this.loaded()
+          })
+        })
+      },
+      toclose(e: Event) {
+        const id = tappedId(e)
+        const order = this.datalist.find((o) => String(o.id) === id)
+        bookingAction(this, api + '/closeOrder', id, closeQuestion(order), () => this.getdata())
+      },
+      todel(e: Event) {
+        bookingAction(this, api + '/delOrder', tappedId(e), '确定要删除该订单吗?', () => this.getdata())
+      },
+    },
+  })
+}
+
+/** The running count of the time left to pay, one per screen. */
+const payClocks = new WeakMap<object, () => void>()
+
+/**
+ * One booking in full: `detail`, the booked service `prolist`, the coach `workerinfo`, the shop rating
+ * flag and `djs`, the time left to pay while it is unpaid; when that runs out the booking is loaded
+ * again (the server has closed it by then).
+ */
+export function bookingDetail(kind: BookingKind) {
+  const { api } = BOOKING_KINDS[kind]
+  return defineComponent({
+    data() {
+      return {
+        kind,
+        detail: {} as BookingOrder,
+        prolist: {} as BookedService,
+        workerinfo: {} as Coach,
+        iscommentdp: 0 as number | string,
+        djs: '',
+        pre_url: app.globalData.pre_url,
+      }
+    },
+    onLoad() {
+      this.getdata()
+    },
+    onPullDownRefresh() {
+      this.getdata()
+    },
+    methods: {
+      getdata() {
+        void loadRecord<BookingDetailReply>(this, api + '/orderdetail', { id: this.opt.id ?? '' }, (res) => {
+          this.detail = res.detail ?? {}
+          this.prolist = res.prolist ?? {}
+          this.workerinfo = res.workerinfo ?? res.detail?.workerinfo ?? {}
+          this.iscommentdp = res.iscommentdp ?? 0
+          this.startPayClock(num(this.detail.status) === 0 ? Math.floor(num(res.lefttime)) : 0)
+        })
+      },
+      startPayClock(seconds: number) {
+        payClocks.get(this)?.()
+        payClocks.delete(this)
+        this.djs = leftText(seconds)
+        if (seconds <= 0) return
+        const stop = countdown(this, seconds, (left) => {
+          this.djs = leftText(left)
+          if (left === 0) this.getdata()
+        })
+        payClocks.set(this, stop)
+      },
+      toclose(e: Event) {
+        bookingAction(this, api + '/closeOrder', tappedId(e), '确定要关闭该订单吗?', () => this.getdata())
+      },
+      /** A deleted booking is gone: back to the list, which loads again. */
+      todel(e: Event) {
+        bookingAction(this, api + '/delOrder', tappedId(e), '确定要删除该订单吗?', () =>
+          later(this, () => app.goback(true), 1000),
+        )
+      },
+      logistics(e: Event) {
+        const data = ((e.currentTarget ?? e.target) as HTMLElement | null)?.dataset ?? {}
+        const com = encodeURIComponent(data.express_com ?? '')
+        app.goto('logistics?express_com=' + com + '&express_no=' + encodeURIComponent(data.express_no ?? ''))
+      },
+    },
+  })
+}
+
+interface RefundInitReply extends Reply {
+  detail?: BookingOrder
+  prolist?: OrderLine[]
+}
+
+/** The booking a refund is asked for (`orderid` of the query), with its service line. */
+export function bookingRefund(kind: BookingKind) {
+  const { api } = BOOKING_KINDS[kind]
+  return defineComponent({
+    data() {
+      return { kind, endpoint: api + '/refund', detail: {} as BookingOrder, lines: [] as OrderLine[] }
+    },
+    computed: {
+      /** What was paid: the server's, else what the list handed over. */
+      paid(): string | number {
+        return this.detail.totalprice ?? this.opt.price ?? 0
+      },
+    },
+    onLoad() {
+      this.getdata()
+    },
+    methods: {
+      getdata() {
+        void loadRecord<RefundInitReply>(this, api + '/refundinit', { orderid: this.opt.orderid ?? '' }, (res) => {
+          this.detail = res.detail ?? {}
+          this.lines = res.prolist ?? []
+        })
+      },
+    },
+  })
+}
