@@ -22,7 +22,17 @@ export const SCORE_CATEGORIES = [
   { id: 2, name: '农场周边' },
 ]
 
-type Row = [id: number, name: string, label: string, cid: number, value: string, cash: string, score: number, stock: number, sales: number]
+type Row = [
+  id: number,
+  name: string,
+  label: string,
+  cid: number,
+  value: string,
+  cash: string,
+  score: number,
+  stock: number,
+  sales: number,
+]
 
 const ROWS: Row[] = [
   [201, '沁州黄小米 1袋', '小米', 1, '26.00', '10.00', 200, 50, 132],

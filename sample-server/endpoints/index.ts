@@ -26,6 +26,9 @@ import { withdraw } from './withdraw.ts'
 import { shares } from './shares.ts'
 import { restaurant } from './restaurant.ts'
 import { restaurantOrders } from './restaurant-orders.ts'
+import { scoreshop } from './scoreshop.ts'
+import { articles } from './articles.ts'
+import { lipin } from './lipin.ts'
 import { bookings } from './bookings.ts'
 import { rider } from './rider.ts'
 
@@ -61,4 +64,7 @@ export const endpoints: Endpoints = {
   ...dividend,
   ...restaurant,
   ...restaurantOrders,
+  ...scoreshop,
+  ...articles,
+  ...lipin,
 }

@@ -41,7 +41,9 @@ function findProduct(id: number): ScoreProduct | undefined {
 }
 
 function productPic(root: string, p: ScoreProduct, n = 0): string {
-  return n ? picture(root, `score${p.id}-pic${n}`, `${p.label} ${n}/2`, 750, 750) : picture(root, `score${p.id}-pic`, p.label, 300, 300)
+  return n
+    ? picture(root, `score${p.id}-pic${n}`, `${p.label} ${n}/2`, 750, 750)
+    : picture(root, `score${p.id}-pic`, p.label, 300, 300)
 }
 
 function card(root: string, p: ScoreProduct): Body {
