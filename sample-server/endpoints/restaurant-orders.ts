@@ -28,7 +28,7 @@ import { orderView } from './order-views.ts'
  * …/refundinit    POST { orderid } → detail (the order), prolist (its lines)
  * …/refund        POST { orderid, reason, money, content_pic } → the accepted (12) or delivering (2) order's
  *                 refund is under review (1)
- * …/commentdp     GET { orderid } → detail (the order), binfo; a finished order not yet reviewed
+ * …/commentdp     POST { orderid } → detail (the order), binfo; a finished order not yet reviewed
  * …/subcommentdp  POST { orderid, score (1–5), content } → msg; the order is reviewed (iscommentdp 1)
  * ApiRestaurantTakeaway/logistics  GET { express_com, express_no, type } → for "同城配送" (express_no the
  *                 delivery of an order): orderinfo { ordernum, createtime, paytime (Unix seconds), paytype,
@@ -42,7 +42,7 @@ import { orderView } from './order-views.ts'
  *                 booking_fee, linkman, tel (the member's)
  * ApiRestaurantBooking/add  POST { bid, tableid, booking_time, seat, linkman, tel, message } → id; the
  *                 booking waits for its deposit (status 0) and the shop's review (check_status 0)
- * ApiRestaurantBooking/detail  GET { id } → detail { id, check_status, status, linkman, tel, booking_time,
+ * ApiRestaurantBooking/detail  POST { id } → detail { id, check_status, status, linkman, tel, booking_time,
  *                 seat, tableName, message, payorderid }, business { name, address }
  * ApiRestaurantBooking/cancel  POST { id } → msg; the booking is withdrawn (a paid deposit goes back)
  */

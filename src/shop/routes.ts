@@ -103,4 +103,49 @@ export const routes: RouteDef[] = [
   { path: '/pagesExt/cycle/buy', title: '确认订单', load: () => import('./pagesExt/cycle/buy.vue') },
   { path: '/pages/address/address', title: '收货地址', load: () => import('./pages/address/address.vue') },
   { path: '/pages/address/addressadd', title: '编辑地址', load: () => import('./pages/address/addressadd.vue') },
+  // The restaurant: takeaway and dine-in orders, their refunds, reviews and tracking, and table bookings.
+  {
+    path: '/restaurant/takeaway/orderlist',
+    title: '外卖订单',
+    pullDownRefresh: true,
+    load: () => import('./restaurant/takeaway/orderlist.vue'),
+  },
+  {
+    path: '/restaurant/shop/orderlist',
+    title: '点餐订单',
+    pullDownRefresh: true,
+    load: () => import('./restaurant/shop/orderlist.vue'),
+  },
+  {
+    path: '/restaurant/takeaway/orderdetail',
+    title: '订单详情',
+    pullDownRefresh: true,
+    load: () => import('./restaurant/takeaway/orderdetail.vue'),
+  },
+  {
+    path: '/restaurant/shop/orderdetail',
+    title: '订单详情',
+    pullDownRefresh: true,
+    load: () => import('./restaurant/shop/orderdetail.vue'),
+  },
+  { path: '/restaurant/takeaway/refund', title: '申请退款', load: () => import('./restaurant/takeaway/refund.vue') },
+  { path: '/restaurant/shop/refund', title: '申请退款', load: () => import('./restaurant/shop/refund.vue') },
+  {
+    path: '/restaurant/takeaway/commentdp',
+    title: '评价店铺',
+    load: () => import('./restaurant/takeaway/commentdp.vue'),
+  },
+  { path: '/restaurant/shop/commentdp', title: '评价店铺', load: () => import('./restaurant/shop/commentdp.vue') },
+  {
+    path: '/restaurant/takeaway/logistics',
+    title: '配送详情',
+    pullDownRefresh: true,
+    load: () => import('./restaurant/takeaway/logistics.vue'),
+  },
+  {
+    path: '/restaurant/takeaway/logistics_test',
+    title: '配送详情',
+    load: () => import('./restaurant/takeaway/logistics_test.vue'),
+  },
+  { path: '/restaurant/booking/detail', title: '预定详情', load: () => import('./restaurant/booking/detail.vue') },
 ]

@@ -4,6 +4,7 @@ import type { OrderRecord, Reply } from '@/shell/records'
 import { later } from '@/shell/scheduler'
 import { KINDS, type BuyerKind, type OrderAction } from './kinds'
 import { loadRecord } from './calls'
+import { CONTROLLER, type RestaurantMode, type RestaurantOrder } from './restaurant'
 
 interface DetailReply extends Reply {
   detail?: OrderRecord
@@ -29,6 +30,41 @@ export function orderDetail(kind: BuyerKind) {
       },
       /** A deleted order is gone: back to the list, which loads again; otherwise the order as it now is. */
       orderChanged(action: OrderAction) {
+        if (action === 'delete') later(this, () => app.goback(true), 1000)
+        else this.getdata()
+      },
+    },
+  })
+}
+
+interface RestaurantDetailReply extends Reply {
+  detail?: RestaurantOrder
+}
+
+/** A restaurant order of one kind, loaded by the query's `id`, and again after an action. */
+export function restaurantOrderDetail(mode: RestaurantMode) {
+  return defineComponent({
+    data() {
+      return { mode, detail: {} as RestaurantOrder }
+    },
+    onLoad() {
+      this.getdata()
+    },
+    onPullDownRefresh() {
+      this.getdata()
+    },
+    methods: {
+      getdata() {
+        void loadRecord<RestaurantDetailReply>(
+          this,
+          CONTROLLER[mode] + '/orderdetail',
+          { id: this.opt.id ?? '' },
+          (res) => {
+            this.detail = res.detail ?? {}
+          },
+        )
+      },
+      orderChanged(action: string) {
         if (action === 'delete') later(this, () => app.goback(true), 1000)
         else this.getdata()
       },

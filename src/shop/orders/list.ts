@@ -4,6 +4,7 @@ import { app } from '@/shell/app'
 import { loadPage, type Pageable } from '@/shell/paging'
 import type { OrderRecord, Reply } from '@/shell/records'
 import { KINDS, type BuyerKind } from './kinds'
+import { CONTROLLER, type RestaurantMode, type RestaurantOrder } from './restaurant'
 
 /**
  * A list under a tab strip: opens on the query's `st` ("all" without one), loads page 1 on pull-down
@@ -54,6 +55,16 @@ export function orderList(kind: BuyerKind) {
     mixins: [tabbedList<OrderRecord>(KINDS[kind].list)],
     data() {
       return { kind }
+    },
+  })
+}
+
+/** The member's restaurant orders of one kind. */
+export function restaurantOrderList(mode: RestaurantMode) {
+  return defineComponent({
+    mixins: [tabbedList<RestaurantOrder>(CONTROLLER[mode] + '/orderlist')],
+    data() {
+      return { mode }
     },
   })
 }
