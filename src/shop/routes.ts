@@ -148,4 +148,12 @@ export const routes: RouteDef[] = [
     load: () => import('./restaurant/takeaway/logistics_test.vue'),
   },
   { path: '/restaurant/booking/detail', title: '预定详情', load: () => import('./restaurant/booking/detail.vue') },
+  // The restaurant's menus, dishes, dish search and checkouts.
+  { path: '/restaurant/takeaway/index', title: '外卖点餐', load: () => import('./restaurant/takeaway/index.vue') },
+  { path: '/restaurant/shop/index', title: '扫码点餐', load: () => import('./restaurant/shop/index.vue') },
+  { path: '/restaurant/takeaway/product', title: '菜品详情', load: () => import('./restaurant/takeaway/product.vue') },
+  { path: '/restaurant/shop/product', title: '菜品详情', load: () => import('./restaurant/shop/product.vue') },
+  { path: '/restaurant/shop/search', title: '搜索菜品', load: () => import('./restaurant/shop/search.vue') },
+  { path: '/restaurant/takeaway/buy', title: '确认订单', load: () => import('./restaurant/takeaway/buy.vue') },
+  { path: '/restaurant/shop/buy', title: '确认订单', load: () => import('./restaurant/shop/buy.vue') },
 ]

@@ -174,3 +174,24 @@ export function bookingHeading(b: Booking): { title: string; note: string } {
   if (!paid) return { title: '预定成功，请支付', note }
   return { title: same(b.check_status, 1) ? '预定成功' : '预定成功，等待审核', note }
 }
+
+/** A dish card of the restaurant's menus and search. */
+export interface Dish {
+  id?: number | string
+  name?: string
+  pic?: string
+  sell_price?: number | string
+  market_price?: number | string
+  sales?: number | string
+  limit_start?: number | string
+  stock?: number | string
+  stock_daily?: number | string
+  sales_daily?: number | string
+  ggcount?: number | string
+  gglist?: { id?: number | string; name?: string; sell_price?: number | string; stock?: number | string }[]
+}
+
+/** Sold out: no stock left, or today's allowance used up. */
+export function isSoldOut(d: Dish): boolean {
+  return num(d.stock) <= 0 || num(d.stock_daily) <= num(d.sales_daily)
+}

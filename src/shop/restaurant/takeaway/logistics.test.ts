@@ -57,7 +57,10 @@ describe('takeaway delivery tracking', () => {
 
   it('the test screen shows its placeholders and loads only when asked', async () => {
     server().reply('ApiIndex/updataApp', { status: 1 })
-    server().reply('ApiRestaurantTakeaway/logistics', { status: 1, datalist: [{ time: '12-26 10:00', context: '已揽收' }] })
+    server().reply('ApiRestaurantTakeaway/logistics', {
+      status: 1,
+      datalist: [{ time: '12-26 10:00', context: '已揽收' }],
+    })
     const s = await openScreen('/restaurant/takeaway/logistics_test', { express_com: '顺丰速运', express_no: 'SF1' })
     expect(server().calls('ApiRestaurantTakeaway/logistics')).toHaveLength(0)
     await s.wrapper.find('.track-load').trigger('click')

@@ -185,20 +185,23 @@ describe('restaurant order lists', () => {
     { at: 1, o: { status: 1 }, endpoint: 'ApiRestaurantTakeaway/cancelOrder' },
     { at: 3, o: { status: 2 }, endpoint: 'ApiRestaurantTakeaway/orderCollect' },
     { at: 1, o: { status: 4 }, endpoint: 'ApiRestaurantTakeaway/delOrder' },
-  ])('an action asks, sends once however often tapped, and loads the list again ($endpoint)', async ({ at, o, endpoint }) => {
-    const s = await list('takeaway', [order(o)])
-    server().hold(endpoint)
-    const button = s.wrapper.findAll('.order-card button').at(at)!
-    await button.trigger('click')
-    await flush()
-    await button.trigger('click')
-    await flush()
-    expect(server().calls(endpoint)).toHaveLength(1)
-    expect(server().last(endpoint)!.data).toEqual({ orderid: 7 })
-    server().release(endpoint, { status: 1, msg: '操作成功' })
-    await flush()
-    expect(server().calls('ApiRestaurantTakeaway/orderlist')).toHaveLength(2)
-  })
+  ])(
+    'an action asks, sends once however often tapped, and loads the list again ($endpoint)',
+    async ({ at, o, endpoint }) => {
+      const s = await list('takeaway', [order(o)])
+      server().hold(endpoint)
+      const button = s.wrapper.findAll('.order-card button').at(at)!
+      await button.trigger('click')
+      await flush()
+      await button.trigger('click')
+      await flush()
+      expect(server().calls(endpoint)).toHaveLength(1)
+      expect(server().last(endpoint)!.data).toEqual({ orderid: 7 })
+      server().release(endpoint, { status: 1, msg: '操作成功' })
+      await flush()
+      expect(server().calls('ApiRestaurantTakeaway/orderlist')).toHaveLength(2)
+    },
+  )
 
   it('a refused action shows the server’s message and keeps the list', async () => {
     const s = await list('takeaway', [order({ status: 1 })])
