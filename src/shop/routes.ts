@@ -156,4 +156,19 @@ export const routes: RouteDef[] = [
   { path: '/restaurant/shop/search', title: '搜索菜品', load: () => import('./restaurant/shop/search.vue') },
   { path: '/restaurant/takeaway/buy', title: '确认订单', load: () => import('./restaurant/takeaway/buy.vue') },
   { path: '/restaurant/shop/buy', title: '确认订单', load: () => import('./restaurant/shop/buy.vue') },
+  // The score shop's home, goods, cart and checkout.
+  {
+    path: '/activity/scoreshop/index',
+    title: '积分商城',
+    pullDownRefresh: true,
+    load: () => import('./activity/scoreshop/index.vue'),
+  },
+  { path: '/activity/scoreshop/product', title: '商品详情', load: () => import('./activity/scoreshop/product.vue') },
+  {
+    path: '/activity/scoreshop/cart',
+    title: '购物车',
+    pullDownRefresh: true,
+    load: () => import('./activity/scoreshop/cart.vue'),
+  },
+  { path: '/activity/scoreshop/buy', title: '确认订单', load: () => import('./activity/scoreshop/buy.vue') },
 ]
