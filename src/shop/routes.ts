@@ -171,4 +171,16 @@ export const routes: RouteDef[] = [
     load: () => import('./activity/scoreshop/cart.vue'),
   },
   { path: '/activity/scoreshop/buy', title: '确认订单', load: () => import('./activity/scoreshop/buy.vue') },
+  // Form records, articles and gift redemption.
+  { path: '/pages/form/formdetail', title: '记录详情', load: () => import('./pages/form/formdetail.vue') },
+  {
+    path: '/pages/article/artlist',
+    title: '文章列表',
+    pullDownRefresh: true,
+    load: () => import('./pages/article/artlist.vue'),
+  },
+  { path: '/pages/article/detail', title: '文章详情', load: () => import('./pages/article/detail.vue') },
+  { path: '/pagesExt/lipin/index', title: '礼品兑换', load: () => import('./pagesExt/lipin/index.vue') },
+  { path: '/pagesExt/lipin/prodh', title: '选择商品', load: () => import('./pagesExt/lipin/prodh.vue') },
+  { path: '/pages/lipin/index', load: () => import('./pages/lipin/index.vue') },
 ]
