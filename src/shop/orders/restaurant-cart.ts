@@ -43,7 +43,7 @@ export const restaurantCart = defineComponent({
     /** One piece of a dish's only spec, on top of what the cart already holds. */
     addcart(proid: string | number, ggid: string | number, stock: string | number) {
       const row = (this.cartList.list ?? []).find((r) => same(r.proid, proid) && same(r.ggid, ggid))
-      stepCart(this, { proid, ggid, num: row?.num ?? 0, stock }, 1, 0, () => this.getCart(), DISH_CART)
+      stepCart(this, { proid, ggid, num: row?.num ?? 0, stock }, 1, 0, () => this.getCart(), DISH_CART, true)
     },
     afteraddcart() {
       this.getCart()
