@@ -114,7 +114,7 @@ export const routes: RouteDef[] = [
     path: '/restaurant/shop/orderlist',
     title: '点餐订单',
     pullDownRefresh: true,
-    load: () => import('./restaurant/shop/orderlist.vue'),
+    load: () => import('./restaurant/takeaway/orderlist.vue'),
   },
   {
     path: '/restaurant/takeaway/orderdetail',
@@ -126,16 +126,16 @@ export const routes: RouteDef[] = [
     path: '/restaurant/shop/orderdetail',
     title: '订单详情',
     pullDownRefresh: true,
-    load: () => import('./restaurant/shop/orderdetail.vue'),
+    load: () => import('./restaurant/takeaway/orderdetail.vue'),
   },
   { path: '/restaurant/takeaway/refund', title: '申请退款', load: () => import('./restaurant/takeaway/refund.vue') },
-  { path: '/restaurant/shop/refund', title: '申请退款', load: () => import('./restaurant/shop/refund.vue') },
+  { path: '/restaurant/shop/refund', title: '申请退款', load: () => import('./restaurant/takeaway/refund.vue') },
   {
     path: '/restaurant/takeaway/commentdp',
     title: '评价店铺',
     load: () => import('./restaurant/takeaway/commentdp.vue'),
   },
-  { path: '/restaurant/shop/commentdp', title: '评价店铺', load: () => import('./restaurant/shop/commentdp.vue') },
+  { path: '/restaurant/shop/commentdp', title: '评价店铺', load: () => import('./restaurant/takeaway/commentdp.vue') },
   {
     path: '/restaurant/takeaway/logistics',
     title: '配送详情',
@@ -145,17 +145,17 @@ export const routes: RouteDef[] = [
   {
     path: '/restaurant/takeaway/logistics_test',
     title: '配送详情',
-    load: () => import('./restaurant/takeaway/logistics_test.vue'),
+    load: () => import('./restaurant/takeaway/logistics.vue'),
   },
   { path: '/restaurant/booking/detail', title: '预定详情', load: () => import('./restaurant/booking/detail.vue') },
   // The restaurant's menus, dishes, dish search and checkouts.
   { path: '/restaurant/takeaway/index', title: '外卖点餐', load: () => import('./restaurant/takeaway/index.vue') },
-  { path: '/restaurant/shop/index', title: '扫码点餐', load: () => import('./restaurant/shop/index.vue') },
+  { path: '/restaurant/shop/index', title: '扫码点餐', load: () => import('./restaurant/takeaway/index.vue') },
   { path: '/restaurant/takeaway/product', title: '菜品详情', load: () => import('./restaurant/takeaway/product.vue') },
-  { path: '/restaurant/shop/product', title: '菜品详情', load: () => import('./restaurant/shop/product.vue') },
+  { path: '/restaurant/shop/product', title: '菜品详情', load: () => import('./restaurant/takeaway/product.vue') },
   { path: '/restaurant/shop/search', title: '搜索菜品', load: () => import('./restaurant/shop/search.vue') },
   { path: '/restaurant/takeaway/buy', title: '确认订单', load: () => import('./restaurant/takeaway/buy.vue') },
-  { path: '/restaurant/shop/buy', title: '确认订单', load: () => import('./restaurant/shop/buy.vue') },
+  { path: '/restaurant/shop/buy', title: '确认订单', load: () => import('./restaurant/takeaway/buy.vue') },
   // The score shop's home, goods, cart and checkout.
   {
     path: '/activity/scoreshop/index',

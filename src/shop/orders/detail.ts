@@ -4,7 +4,7 @@ import type { OrderRecord, Reply } from '@/shell/records'
 import { later } from '@/shell/scheduler'
 import { KINDS, type BuyerKind, type OrderAction } from './kinds'
 import { loadRecord } from './calls'
-import { CONTROLLER, type RestaurantMode, type RestaurantOrder } from './restaurant'
+import { CONTROLLER, restaurantMode, type RestaurantOrder } from './restaurant'
 
 interface DetailReply extends Reply {
   detail?: OrderRecord
@@ -41,33 +41,33 @@ interface RestaurantDetailReply extends Reply {
   detail?: RestaurantOrder
 }
 
-/** A restaurant order of one kind, loaded by the query's `id`, and again after an action. */
-export function restaurantOrderDetail(mode: RestaurantMode) {
-  return defineComponent({
-    data() {
-      return { mode, detail: {} as RestaurantOrder }
+/** A restaurant order of the route's kind, loaded by the query's `id`, and again after an action. */
+export const restaurantOrderDetail = defineComponent({
+  mixins: [restaurantMode],
+  data() {
+    return { detail: {} as RestaurantOrder }
+  },
+  onLoad() {
+    this.readMode()
+    this.getdata()
+  },
+  onPullDownRefresh() {
+    this.getdata()
+  },
+  methods: {
+    getdata() {
+      void loadRecord<RestaurantDetailReply>(
+        this,
+        CONTROLLER[this.mode] + '/orderdetail',
+        { id: this.opt.id ?? '' },
+        (res) => {
+          this.detail = res.detail ?? {}
+        },
+      )
     },
-    onLoad() {
-      this.getdata()
+    orderChanged(action: string) {
+      if (action === 'delete') later(this, () => app.goback(true), 1000)
+      else this.getdata()
     },
-    onPullDownRefresh() {
-      this.getdata()
-    },
-    methods: {
-      getdata() {
-        void loadRecord<RestaurantDetailReply>(
-          this,
-          CONTROLLER[mode] + '/orderdetail',
-          { id: this.opt.id ?? '' },
-          (res) => {
-            this.detail = res.detail ?? {}
-          },
-        )
-      },
-      orderChanged(action: string) {
-        if (action === 'delete') later(this, () => app.goback(true), 1000)
-        else this.getdata()
-      },
-    },
-  })
-}
+  },
+})

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { platform } from '@/platform'
 import { canAskRefund, hasNoParcel, isPayOnDelivery } from '@/merchant/order/states'
 import type { OrderLine, OrderRecord } from '@/shell/records'
 import { num, same } from '@/shell/values'
@@ -140,14 +141,26 @@ export function hasShop(order: RestaurantOrder): boolean {
   return !!order.binfo && num(order.bid) !== 0
 }
 
-/** Names the restaurant kind of a screen that the two kinds share. */
-export function restaurantMode(mode: RestaurantMode) {
-  return defineComponent({
-    data() {
-      return { mode }
-    },
-  })
+/** The kind a route belongs to: the dine-in folder "restaurant/shop", else takeaway. */
+export function modeOfRoute(route: string): RestaurantMode {
+  return route.replace(/^\//, '').startsWith('restaurant/shop/') ? 'shop' : 'takeaway'
 }
+
+/**
+ * One screen serves both kinds' routes: `readMode`, the first step of the screen's `onLoad`, takes its
+ * `mode` from the route it was opened on (the stack knows the screen only once it is mounted).
+ */
+export const restaurantMode = defineComponent({
+  data() {
+    return { mode: 'takeaway' as RestaurantMode, route: '' }
+  },
+  methods: {
+    readMode() {
+      this.route = platform.screens.getCurrentPages().find((p) => p.vm === this)?.route ?? ''
+      this.mode = modeOfRoute(this.route)
+    },
+  },
+})
 
 /** A table booking. */
 export interface Booking {
