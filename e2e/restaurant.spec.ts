@@ -123,6 +123,7 @@ test('score shop: a product into the cart, the checkout and the Cashier', async 
   await expect(cart.locator('.score-row')).toHaveCount(1)
   await cart.getByRole('button', { name: '增加' }).click()
   await expect(cart.locator('.score-total')).toHaveText('合计：￥20.00+400积分')
+  await settled(page)
   await shot(page, 'scoreshop-cart')
 
   await cart.getByRole('button', { name: '去结算' }).click()
