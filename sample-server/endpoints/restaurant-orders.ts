@@ -5,7 +5,7 @@ import { int, money, now, page, str } from '../core/values.ts'
 import { bookingPayOrder, bookings, ensureRestaurantOrders } from '../data/restaurant-orders.ts'
 import { bookingTimes, COURIER, KITCHEN, PARCEL_TRACE, TABLES, type Booking } from '../data/restaurant.ts'
 import { picture } from '../data/designer.ts'
-import { orderView } from './order-views.ts'
+import { byTab, orderView } from './order-views.ts'
 
 /**
  * The member's restaurant orders (takeaway through ApiRestaurantTakeaway, dine-in through
@@ -59,14 +59,6 @@ function mine(ctx: Ctx, mode: Mode): Order[] {
 
 function mineById(ctx: Ctx, mode: Mode, field = 'orderid'): Order | undefined {
   return mine(ctx, mode).find((o) => o.id === int(ctx, field))
-}
-
-const TAB_STATES = ['0', '1', '12', '2', '3', '4']
-
-function byTab(st: string): (o: Order) => boolean {
-  if (st === '10') return (o) => o.refund_status > 0
-  if (TAB_STATES.includes(st)) return (o) => o.status === Number(st)
-  return () => true
 }
 
 function view(root: string, o: Order): Body {

@@ -362,7 +362,14 @@ function dineInPriced(lines: CartLine[]): Priced {
   return { lines, product_price, pack_fee: 0, freight_price: 0, totalprice: product_price }
 }
 
-function dineInBuy(ctx: Ctx): Body {
+interface DineIn {
+  mid: number
+  table: (typeof TABLES)[number]
+  priced: Priced
+}
+
+/** The member's cart for their table, ready to be ordered, or why it cannot be. */
+function dineInCart(ctx: Ctx): DineIn | Body {
   const m = needMember(ctx)
   const bid = kitchenOf(ctx)
   if (typeof bid !== 'number') return bid
@@ -370,7 +377,15 @@ function dineInBuy(ctx: Ctx): Body {
   if (!table) return fail('请扫描桌台上的二维码点餐')
   const priced = dineInPriced(cartLines(m.id, bid))
   const problem = cartProblem(priced.lines)
-  if (problem) return fail(problem)
+  return problem ? fail(problem) : { mid: m.id, table, priced }
+}
+
+const isDineIn = (x: DineIn | Body): x is DineIn => 'priced' in x
+
+function dineInBuy(ctx: Ctx): Body {
+  const cart = dineInCart(ctx)
+  if (!isDineIn(cart)) return cart
+  const { table, priced } = cart
   return ok({
     table,
     business: business(ctx.root),
@@ -388,18 +403,13 @@ function openTableOrder(mid: number, tableid: number): Order | undefined {
 }
 
 function dineInOrder(ctx: Ctx): Body {
-  const m = needMember(ctx)
-  const bid = kitchenOf(ctx)
-  if (typeof bid !== 'number') return bid
-  const table = tableOf(ctx)
-  if (!table) return fail('请扫描桌台上的二维码点餐')
-  const priced = dineInPriced(cartLines(m.id, bid))
-  const problem = cartProblem(priced.lines)
-  if (problem) return fail(problem)
+  const cart = dineInCart(ctx)
+  if (!isDineIn(cart)) return cart
+  const { mid, table, priced } = cart
   const renshu = Math.max(1, Math.min(table.seat, int(ctx, 'renshu', 1)))
   sell(priced.lines)
-  removeCartRows(CART, m.id, (r) => priced.lines.some((l) => l.row.id === r.id))
-  const open = openTableOrder(m.id, table.id)
+  removeCartRows(CART, mid, (r) => priced.lines.some((l) => l.row.id === r.id))
+  const open = openTableOrder(mid, table.id)
   const pay = open ? payOrder(open.payorderid) : undefined
   if (open && pay && pay.status === 0) {
     const added = orderLines(ctx.root, priced.lines)
@@ -413,7 +423,7 @@ function dineInOrder(ctx: Ctx): Body {
     return ok({ payorderid: pay.id }, '加菜成功')
   }
   const o = addOrder({
-    ...orderBase(ctx, m.id, 'shop', priced),
+    ...orderBase(ctx, mid, 'shop', priced),
     freight_type: 0,
     freight_text: '堂食',
     tableid: table.id,
@@ -422,7 +432,7 @@ function dineInOrder(ctx: Ctx): Body {
   })
   const made = createPayOrder({
     type: 'restaurant_shop',
-    mid: m.id,
+    mid,
     money: o.totalprice,
     title: `堂食 ${table.name}`,
     detailurl: '/restaurant/shop/orderdetail?id=' + o.id,
