@@ -3,6 +3,15 @@ import type { RouteDef } from '@/platform'
 const transfer = () => import('./pagesA/pay/transfer.vue')
 const checkout = () => import('./pagesA/buy/buy.vue')
 const fastbuy = () => import('./pages/shop/fastbuy.vue')
+// One screen serves each takeaway and dine-in pair of restaurant routes, its kind told by the route.
+const dishOrders = () => import('./restaurant/takeaway/orderlist.vue')
+const dishOrder = () => import('./restaurant/takeaway/orderdetail.vue')
+const dishRefund = () => import('./restaurant/takeaway/refund.vue')
+const dishReview = () => import('./restaurant/takeaway/commentdp.vue')
+const dishMenu = () => import('./restaurant/takeaway/index.vue')
+const dishPage = () => import('./restaurant/takeaway/product.vue')
+const dishCheckout = () => import('./restaurant/takeaway/buy.vue')
+const dishTracking = () => import('./restaurant/takeaway/logistics.vue')
 
 export const routes: RouteDef[] = [
   { path: '/pagesA/pay/pay', title: '收银台', pullDownRefresh: true, load: () => import('./pagesA/pay/pay.vue') },
@@ -108,54 +117,54 @@ export const routes: RouteDef[] = [
     path: '/restaurant/takeaway/orderlist',
     title: '外卖订单',
     pullDownRefresh: true,
-    load: () => import('./restaurant/takeaway/orderlist.vue'),
+    load: dishOrders,
   },
   {
     path: '/restaurant/shop/orderlist',
     title: '点餐订单',
     pullDownRefresh: true,
-    load: () => import('./restaurant/takeaway/orderlist.vue'),
+    load: dishOrders,
   },
   {
     path: '/restaurant/takeaway/orderdetail',
     title: '订单详情',
     pullDownRefresh: true,
-    load: () => import('./restaurant/takeaway/orderdetail.vue'),
+    load: dishOrder,
   },
   {
     path: '/restaurant/shop/orderdetail',
     title: '订单详情',
     pullDownRefresh: true,
-    load: () => import('./restaurant/takeaway/orderdetail.vue'),
+    load: dishOrder,
   },
-  { path: '/restaurant/takeaway/refund', title: '申请退款', load: () => import('./restaurant/takeaway/refund.vue') },
-  { path: '/restaurant/shop/refund', title: '申请退款', load: () => import('./restaurant/takeaway/refund.vue') },
+  { path: '/restaurant/takeaway/refund', title: '申请退款', load: dishRefund },
+  { path: '/restaurant/shop/refund', title: '申请退款', load: dishRefund },
   {
     path: '/restaurant/takeaway/commentdp',
     title: '评价店铺',
-    load: () => import('./restaurant/takeaway/commentdp.vue'),
+    load: dishReview,
   },
-  { path: '/restaurant/shop/commentdp', title: '评价店铺', load: () => import('./restaurant/takeaway/commentdp.vue') },
+  { path: '/restaurant/shop/commentdp', title: '评价店铺', load: dishReview },
   {
     path: '/restaurant/takeaway/logistics',
     title: '配送详情',
     pullDownRefresh: true,
-    load: () => import('./restaurant/takeaway/logistics.vue'),
+    load: dishTracking,
   },
   {
     path: '/restaurant/takeaway/logistics_test',
     title: '配送详情',
-    load: () => import('./restaurant/takeaway/logistics.vue'),
+    load: dishTracking,
   },
   { path: '/restaurant/booking/detail', title: '预定详情', load: () => import('./restaurant/booking/detail.vue') },
   // The restaurant's menus, dishes, dish search and checkouts.
-  { path: '/restaurant/takeaway/index', title: '外卖点餐', load: () => import('./restaurant/takeaway/index.vue') },
-  { path: '/restaurant/shop/index', title: '扫码点餐', load: () => import('./restaurant/takeaway/index.vue') },
-  { path: '/restaurant/takeaway/product', title: '菜品详情', load: () => import('./restaurant/takeaway/product.vue') },
-  { path: '/restaurant/shop/product', title: '菜品详情', load: () => import('./restaurant/takeaway/product.vue') },
+  { path: '/restaurant/takeaway/index', title: '外卖点餐', load: dishMenu },
+  { path: '/restaurant/shop/index', title: '扫码点餐', load: dishMenu },
+  { path: '/restaurant/takeaway/product', title: '菜品详情', load: dishPage },
+  { path: '/restaurant/shop/product', title: '菜品详情', load: dishPage },
   { path: '/restaurant/shop/search', title: '搜索菜品', load: () => import('./restaurant/shop/search.vue') },
-  { path: '/restaurant/takeaway/buy', title: '确认订单', load: () => import('./restaurant/takeaway/buy.vue') },
-  { path: '/restaurant/shop/buy', title: '确认订单', load: () => import('./restaurant/takeaway/buy.vue') },
+  { path: '/restaurant/takeaway/buy', title: '确认订单', load: dishCheckout },
+  { path: '/restaurant/shop/buy', title: '确认订单', load: dishCheckout },
   // The score shop's home, goods, cart and checkout.
   {
     path: '/activity/scoreshop/index',
