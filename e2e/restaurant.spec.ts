@@ -60,6 +60,10 @@ test('restaurant orders: the list by tab, an unpaid order’s detail, paid on th
   await open(page, '/restaurant/booking/detail?id=1')
   await expect(topScreen(page).getByText('预定信息')).toBeVisible()
   await shot(page, 'restaurant-booking')
+
+  await open(page, '/restaurant/booking/add?bid=1')
+  await expect(topScreen(page).getByText('订金：')).toBeVisible()
+  await shot(page, 'restaurant-booking-form')
 })
 
 test('dine-in menu, dish search, adding dishes and the table’s checkout', async ({ page }) => {

@@ -157,6 +157,7 @@ export const routes: RouteDef[] = [
     load: dishTracking,
   },
   { path: '/restaurant/booking/detail', title: '预定详情', load: () => import('./restaurant/booking/detail.vue') },
+  { path: '/restaurant/booking/add', title: '预定桌台', load: () => import('./restaurant/booking/add.vue') },
   // The restaurant's menus, dishes, dish search and checkouts.
   { path: '/restaurant/takeaway/index', title: '外卖点餐', load: dishMenu },
   { path: '/restaurant/shop/index', title: '扫码点餐', load: dishMenu },
