@@ -41,7 +41,11 @@ describe('table booking form', () => {
     if (table) await choose(s, 1)
     await s.wrapper.find('.booking-form-submit').trigger('click')
     expect(toasts()).toContain(msg)
-    expect(server().calls('ApiRestaurantBooking/add').filter((c) => c.method === 'POST')).toHaveLength(0)
+    expect(
+      server()
+        .calls('ApiRestaurantBooking/add')
+        .filter((c) => c.method === 'POST'),
+    ).toHaveLength(0)
   })
 
   it('books the table once and opens the Cashier for the deposit', async () => {
@@ -54,7 +58,9 @@ describe('table booking form', () => {
     await s.wrapper.find('.booking-form-submit').trigger('click')
     server().release('ApiRestaurantBooking/add', { status: 1, id: 9, payorderid: 77 })
     await vi.waitFor(() => expect(platform.screens.getCurrentPages().at(-1)!.route).toBe('pagesA/pay/pay'))
-    const sent = server().calls('ApiRestaurantBooking/add').filter((c) => c.method === 'POST')
+    const sent = server()
+      .calls('ApiRestaurantBooking/add')
+      .filter((c) => c.method === 'POST')
     expect(sent).toHaveLength(1)
     expect(sent[0]!.data).toEqual({
       bid: '1',
