@@ -23,7 +23,7 @@ import { UNPAID } from './shop.ts'
 /**
  * The restaurant's menus, dishes, dish search, cart and checkouts. Takeaway goes through
  * ApiRestaurantTakeaway, dine-in through ApiRestaurantShop; both menus share the member's restaurant cart,
- * which the spec dialog fills with ApiRestaurantShop/productGuige and ApiRestaurantShop/addcart.
+ * which the purchase dialog fills with ApiRestaurantShop/productGuige and ApiRestaurantShop/addcart.
  *
  * A dish card: id, name, pic, sell_price, market_price, sales, limit_start, stock (all specs), stock_daily,
  *   sales_daily (sold out when stock ≤ 0 or stock_daily ≤ sales_daily), ggcount, gglist [{ id, name,

@@ -10,13 +10,13 @@ interface CartReply extends Reply {
   cartList?: CartList
 }
 
-/** The restaurant's cart controller, which the spec dialog also uses. */
+/** The restaurant's cart controller, which the purchase dialog also uses. */
 export const DISH_CART = 'ApiRestaurantShop'
 
 const EMPTY: CartList = { total: 0, totalprice: '0.00', list: [] }
 
 /**
- * The restaurant's cart on a menu, the dish search and a dish page: the spec dialog for dishes with
+ * The restaurant's cart on a menu, the dish search and a dish page: the purchase dialog for dishes with
  * several specs, one piece added at once for the others, and the server's cart of the shop `bid` after
  * every change.
  */

@@ -31,7 +31,7 @@ async function dishPage(fields: Record<string, unknown> = {}) {
 }
 
 describe('dish page', () => {
-  it('shows the dish and opens the spec dialog on the restaurant’s controller; the cart icon opens the menu', async () => {
+  it('shows the dish and opens the purchase dialog on the restaurant’s controller; the cart icon opens the menu', async () => {
     const s = await dishPage()
     expect(s.text()).toContain('柴火土鸡汤')
     expect(s.text()).toContain('已售126件')
