@@ -6,7 +6,8 @@ import { area } from './db.ts'
  * record the client reads (`ordernum`, `status`, `refund_status`, `totalprice`, `payorderid`, `paytypeid`,
  * `freight_type`, `binfo`, `prolist`, …); an area may add fields of its own.
  */
-export type OrderKind = 'shop' | 'cycle' | 'scoreshop'
+/** Restaurant orders tell takeaway from dine-in by their `mode`. */
+export type OrderKind = 'shop' | 'cycle' | 'scoreshop' | 'restaurant'
 
 export interface OrderProduct {
   /** Order line id (`ogid`). */

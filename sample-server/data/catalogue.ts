@@ -247,7 +247,7 @@ export function catalogueBlocks(root: string): Block[] {
       [
         {
           id: 'M1718000000000000121',
-          proid: 51,
+          proid: 101,
           name: '农家小炒肉',
           pic: pic('dish-pork', '小炒肉'),
           sell_price: '32.00',
@@ -258,7 +258,7 @@ export function catalogueBlocks(root: string): Block[] {
         },
         {
           id: 'M1718000000000000122',
-          proid: 52,
+          proid: 102,
           name: '柴火土鸡汤',
           pic: pic('dish-soup', '土鸡汤'),
           sell_price: '68.00',
@@ -269,7 +269,7 @@ export function catalogueBlocks(root: string): Block[] {
         },
         {
           id: 'M1718000000000000123',
-          proid: 53,
+          proid: 103,
           name: '时令野菜拼盘',
           pic: pic('dish-greens', '野菜'),
           sell_price: '0',

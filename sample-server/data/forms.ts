@@ -49,6 +49,8 @@ export interface FormEntry {
   status: number
   reason: string
   answers: Record<string, string>
+  /** Fees the record carries (a paid visit), paid on the Cashier. */
+  fees?: { name: string; money: string }[]
 }
 
 export function sampleFormRecords(): FormEntry[] {
@@ -86,6 +88,27 @@ export function sampleFormRecords(): FormEntry[] {
         form7: '有机蔬菜',
         form8: '',
       },
+    },
+    {
+      id: 3,
+      mid: 1,
+      formid: 1,
+      createtime: '2024-06-20 10:05',
+      status: 0,
+      reason: '',
+      answers: {
+        form1: '李小满',
+        form2: '13800138000',
+        form4: '果园研学',
+        form5: '2024-07-06',
+        form6: '6人以上',
+        form7: '草莓,有机蔬菜',
+        form8: '学校研学团，约20人',
+      },
+      fees: [
+        { name: '研学门票', money: '40.00' },
+        { name: '午餐', money: '20.00' },
+      ],
     },
   ]
 }

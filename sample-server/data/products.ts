@@ -1,3 +1,5 @@
+import { sampleRestaurantDishes } from './restaurant.ts'
+
 /** The sample shop's products: the platform's own goods (`bid` 0), each with its specs and their stock. */
 export interface Spec {
   id: number
@@ -134,26 +136,7 @@ function moreProducts(): Product[] {
   })
 }
 
-/** The restaurant's dishes, for the dialog of the dish search; same record as the shop's products. */
+/** The restaurant's dishes, for the dialog of the dish search and the restaurant's screens. */
 export function sampleDishes(): Product[] {
-  const dishes: [string, string, string, number][] = [
-    ['农家小炒肉', '小炒肉', '32.00', 40],
-    ['土鸡煲 半只', '土鸡煲', '68.00', 12],
-    ['清炒时蔬', '时蔬', '18.00', 99],
-    ['手工玉米饼 2个', '玉米饼', '9.00', 0],
-  ]
-  return dishes.map(([name, label, price, stock], i) => ({
-    id: 101 + i,
-    name,
-    label,
-    picHeight: 400,
-    sell_price: price,
-    market_price: price,
-    sales: 0,
-    limit_start: 0,
-    price_type: 0,
-    cid: '',
-    bid: 0,
-    specs: [{ id: (101 + i) * 10 + 1, name: '默认规格', sell_price: price, market_price: price, stock }],
-  }))
+  return sampleRestaurantDishes()
 }

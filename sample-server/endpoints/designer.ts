@@ -169,13 +169,13 @@ function homePage(ctx: Ctx): Body {
 }
 
 /** The spec read and the add-to-cart of one controller, over its own goods and its own cart. */
-function shopOf(controller: string, goods: Product[]): Endpoints {
+function shopOf(controller: string, goods: Product[], pictureName = productPicture): Endpoints {
   const find = (ctx: Ctx) => goods.find((p) => p.id === int(ctx, 'proid'))
   return {
     [`${controller}/productGuige`]: (ctx) => {
       const p = find(ctx)
       if (!p) return fail('商品不存在或已下架')
-      const pic = picture(ctx.root, productPicture(p), p.label)
+      const pic = picture(ctx.root, pictureName(p), p.label)
       return ok({
         product: {
           id: p.id,
@@ -243,5 +243,6 @@ export const designer: Endpoints = {
     return ok({}, '已切换到' + store.name)
   },
   ...shopOf('ApiShop', PRODUCTS),
-  ...shopOf('ApiRestaurantShop', DISHES),
+  // The dialog shows a dish in the picture its menu card has.
+  ...shopOf('ApiRestaurantShop', DISHES, (d) => `dish${d.id}-pic`),
 }

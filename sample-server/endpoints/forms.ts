@@ -1,7 +1,8 @@
 import { area } from '../core/db.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Endpoints } from '../core/types.ts'
-import { int, now, showTime } from '../core/values.ts'
+import { int, money, now, showTime } from '../core/values.ts'
+import { createPayOrder, payOrder } from './pay.ts'
 import { FORM_PAGE, sampleFormRecords, VISIT_FORM, type FormEntry } from '../data/forms.ts'
 
 const FORMS = new Map([[VISIT_FORM.id, VISIT_FORM]])
@@ -14,6 +15,42 @@ function promptOf(kind: string): string {
   return kind === 'upload' ? '请上传' : '请选择'
 }
 
+/** The pay order of a record's fees, made when the record is first shown. */
+function feeOrder(entry: FormEntry) {
+  const fees = entry.fees ?? []
+  if (fees.length === 0) return undefined
+  const total = fees.reduce((sum, f) => sum + Number(f.money), 0)
+  const made = payOrders().get(entry.id)
+  const found = made === undefined ? undefined : payOrder(made)
+  if (found) return found
+  const created = createPayOrder({
+    type: 'form',
+    mid: entry.mid,
+    money: money(total),
+    title: FORMS.get(entry.formid)!.name,
+    detailurl: '/pages/form/formdetail?id=' + entry.id,
+  })
+  payOrders().set(entry.id, created.id)
+  return created
+}
+
+const payOrders = () => area('form-payorders', () => new Map<number, number>())
+
+function feeFields(entry: FormEntry): Body {
+  const pay = feeOrder(entry)
+  if (!pay)
+    return { is_other_fee: 0, fee_items: [], payorderid: '', paystatus: 0, money: '0.00', paytype: '', paytime: '' }
+  return {
+    is_other_fee: 1,
+    fee_items: entry.fees,
+    payorderid: pay.id,
+    paystatus: pay.status ? 1 : 0,
+    money: pay.money,
+    paytype: pay.status ? pay.paytype : '',
+    paytime: pay.status && pay.paytime ? showTime(pay.paytime) : '',
+  }
+}
+
 /** The record screen's view of a record: the answers beside its state and where to edit it. */
 function detailOf(entry: FormEntry): Body {
   const form = FORMS.get(entry.formid)!
@@ -22,17 +59,11 @@ function detailOf(entry: FormEntry): Body {
     formid: entry.formid,
     title: form.name,
     ...entry.answers,
-    is_other_fee: 0,
-    fee_items: [],
     createtime: entry.createtime,
     status: entry.status,
     reason: entry.reason,
-    payorderid: '',
-    paystatus: 0,
-    money: '0.00',
-    paytype: '',
+    ...feeFields(entry),
     isrefund: 0,
-    paytime: '',
     fromurl: FORM_PAGE,
     edit_status: form.edit_status,
     edit_name: form.edit_name,
@@ -45,7 +76,10 @@ function detailOf(entry: FormEntry): Body {
  *   record: `id`, `formid`, `title`, "form" + n answers, `createtime`, `status`, `reason`, the pay fields,
  *   `fromurl`, `edit_status`, `edit_name`), againname. Only the member's own records.
  * ApiForm/formsubmit  POST { formid, formdata: { form0: text, … }, recordid? } → id (the record), msg,
- *   payorderid when a fee is due (none in the sample). With `recordid` the member's record of that form is
+ *   payorderid when a fee is due (none in the sample).
+ *   A record with fees carries is_other_fee 1, fee_items [{ name, money }] and the pay fields (payorderid,
+ *   paystatus, money, paytype, paytime) of the pay order that the Cashier settles.
+ * ApiForm/delRecord  POST { id: record id } → msg; the member's record is gone. With `recordid` the member's record of that form is
  *   saved over (and reviewed again); without it a new record is made.
  */
 export const forms: Endpoints = {
@@ -60,6 +94,14 @@ export const forms: Endpoints = {
       detail: detailOf(entry),
       againname: form.againname,
     })
+  },
+  'ApiForm/delRecord': (ctx) => {
+    const m = needMember(ctx)
+    const list = records().list
+    const at = list.findIndex((r) => r.id === int(ctx, 'id') && r.mid === m.id)
+    if (at < 0) return fail('记录不存在')
+    list.splice(at, 1)
+    return ok({}, '删除成功')
   },
   'ApiForm/formsubmit': (ctx) => {
     const m = needMember(ctx)

@@ -35,6 +35,11 @@ import { commissionCentre } from './commission-centre.ts'
 import { sign } from './sign.ts'
 import { commission } from './commission.ts'
 import { station } from './station.ts'
+import { restaurant } from './restaurant.ts'
+import { restaurantOrders } from './restaurant-orders.ts'
+import { scoreshop } from './scoreshop.ts'
+import { articles } from './articles.ts'
+import { lipin } from './lipin.ts'
 import { bookings } from './bookings.ts'
 import { rider } from './rider.ts'
 
@@ -79,4 +84,9 @@ export const endpoints: Endpoints = {
   ...sign,
   ...commission,
   ...station,
+  ...restaurant,
+  ...restaurantOrders,
+  ...scoreshop,
+  ...articles,
+  ...lipin,
 }

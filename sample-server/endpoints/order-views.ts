@@ -37,10 +37,10 @@ export function isOrder(x: Order | Body): x is Order {
   return typeof (x as Order).ordernum === 'string'
 }
 
-/** What the tab values pick: every order, a state, or those with a refund ("10"). */
+/** What the tab values pick: every order, a state (12: accepted by a restaurant), or those with a refund ("10"). */
 export function byTab(st: string): (o: Order) => boolean {
   if (st === '10') return (o) => Number(o.refund_status) > 0
-  if (['0', '1', '2', '3', '4'].includes(st)) return (o) => o.status === Number(st)
+  if (['0', '1', '2', '3', '4', '12'].includes(st)) return (o) => o.status === Number(st)
   return () => true
 }
 

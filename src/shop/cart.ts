@@ -32,6 +32,8 @@ export function stepCart(
   least: number,
   after: () => void,
   controller = 'ApiShop',
+  /** Says the server's message when it took the change (a tap that gives no other sign). */
+  announce = false,
 ): boolean {
   if (!canStep(row, change, least)) {
     if (change > 0) app.error(num(row.stock) > 0 ? `库存不足，最多可购买${num(row.stock)}件` : '该规格已售罄')
@@ -40,6 +42,7 @@ export function stepCart(
   return submit(owner, `cart:${row.proid}:${row.ggid}`, () =>
     app.post<Reply>(controller + '/addcart', { proid: row.proid, ggid: row.ggid, num: change }, (res) => {
       if (res.status !== 1) app.error(res.msg)
+      else if (announce) app.success(res.msg)
       after()
     }),
   )

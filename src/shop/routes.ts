@@ -3,6 +3,15 @@ import type { RouteDef } from '@/platform'
 const transfer = () => import('./pagesA/pay/transfer.vue')
 const checkout = () => import('./pagesA/buy/buy.vue')
 const fastbuy = () => import('./pages/shop/fastbuy.vue')
+// One screen serves each takeaway and dine-in pair of restaurant routes, its kind told by the route.
+const dishOrders = () => import('./restaurant/takeaway/orderlist.vue')
+const dishOrder = () => import('./restaurant/takeaway/orderdetail.vue')
+const dishRefund = () => import('./restaurant/takeaway/refund.vue')
+const dishReview = () => import('./restaurant/takeaway/commentdp.vue')
+const dishMenu = () => import('./restaurant/takeaway/index.vue')
+const dishPage = () => import('./restaurant/takeaway/product.vue')
+const dishCheckout = () => import('./restaurant/takeaway/buy.vue')
+const dishTracking = () => import('./restaurant/takeaway/logistics.vue')
 
 export const routes: RouteDef[] = [
   { path: '/pagesA/pay/pay', title: '收银台', pullDownRefresh: true, load: () => import('./pagesA/pay/pay.vue') },
@@ -103,4 +112,85 @@ export const routes: RouteDef[] = [
   { path: '/pagesExt/cycle/buy', title: '确认订单', load: () => import('./pagesExt/cycle/buy.vue') },
   { path: '/pages/address/address', title: '收货地址', load: () => import('./pages/address/address.vue') },
   { path: '/pages/address/addressadd', title: '编辑地址', load: () => import('./pages/address/addressadd.vue') },
+  // The restaurant: takeaway and dine-in orders, their refunds, reviews and tracking, and table bookings.
+  {
+    path: '/restaurant/takeaway/orderlist',
+    title: '外卖订单',
+    pullDownRefresh: true,
+    load: dishOrders,
+  },
+  {
+    path: '/restaurant/shop/orderlist',
+    title: '点餐订单',
+    pullDownRefresh: true,
+    load: dishOrders,
+  },
+  {
+    path: '/restaurant/takeaway/orderdetail',
+    title: '订单详情',
+    pullDownRefresh: true,
+    load: dishOrder,
+  },
+  {
+    path: '/restaurant/shop/orderdetail',
+    title: '订单详情',
+    pullDownRefresh: true,
+    load: dishOrder,
+  },
+  { path: '/restaurant/takeaway/refund', title: '申请退款', load: dishRefund },
+  { path: '/restaurant/shop/refund', title: '申请退款', load: dishRefund },
+  {
+    path: '/restaurant/takeaway/commentdp',
+    title: '评价店铺',
+    load: dishReview,
+  },
+  { path: '/restaurant/shop/commentdp', title: '评价店铺', load: dishReview },
+  {
+    path: '/restaurant/takeaway/logistics',
+    title: '配送详情',
+    pullDownRefresh: true,
+    load: dishTracking,
+  },
+  {
+    path: '/restaurant/takeaway/logistics_test',
+    title: '配送详情',
+    load: dishTracking,
+  },
+  { path: '/restaurant/booking/detail', title: '预定详情', load: () => import('./restaurant/booking/detail.vue') },
+  { path: '/restaurant/booking/add', title: '预定桌台', load: () => import('./restaurant/booking/add.vue') },
+  // The restaurant's menus, dishes, dish search and checkouts.
+  { path: '/restaurant/takeaway/index', title: '外卖点餐', load: dishMenu },
+  { path: '/restaurant/shop/index', title: '扫码点餐', load: dishMenu },
+  { path: '/restaurant/takeaway/product', title: '菜品详情', load: dishPage },
+  { path: '/restaurant/shop/product', title: '菜品详情', load: dishPage },
+  { path: '/restaurant/shop/search', title: '搜索菜品', load: () => import('./restaurant/shop/search.vue') },
+  { path: '/restaurant/takeaway/buy', title: '确认订单', load: dishCheckout },
+  { path: '/restaurant/shop/buy', title: '确认订单', load: dishCheckout },
+  // The score shop's home, goods, cart and checkout.
+  {
+    path: '/activity/scoreshop/index',
+    title: '积分商城',
+    pullDownRefresh: true,
+    load: () => import('./activity/scoreshop/index.vue'),
+  },
+  { path: '/activity/scoreshop/product', title: '商品详情', load: () => import('./activity/scoreshop/product.vue') },
+  {
+    path: '/activity/scoreshop/cart',
+    title: '购物车',
+    pullDownRefresh: true,
+    load: () => import('./activity/scoreshop/cart.vue'),
+  },
+  { path: '/activity/scoreshop/buy', title: '确认订单', load: () => import('./activity/scoreshop/buy.vue') },
+  // Form records, articles and gift redemption.
+  { path: '/pages/form/formdetail', title: '记录详情', load: () => import('./pages/form/formdetail.vue') },
+  {
+    path: '/pages/article/artlist',
+    title: '文章列表',
+    pullDownRefresh: true,
+    load: () => import('./pages/article/artlist.vue'),
+  },
+  { path: '/pages/article/detail', title: '文章详情', load: () => import('./pages/article/detail.vue') },
+  { path: '/pagesExt/lipin/index', title: '礼品兑换', load: () => import('./pagesExt/lipin/index.vue') },
+  { path: '/pagesExt/lipin/prodh', title: '选择商品', load: () => import('./pagesExt/lipin/prodh.vue') },
+  { path: '/pages/lipin/index', load: () => import('./pages/lipin/index.vue') },
 ]

@@ -57,3 +57,14 @@ export function sendAction(
     })
   })
 }
+
+/** Asks `question` first; on "确定" sends the action as `sendAction` does. */
+export function confirmAction(
+  owner: object,
+  question: string,
+  endpoint: string,
+  data: Record<string, unknown>,
+  done: () => void,
+): void {
+  app.confirm(question, () => sendAction(owner, 'action', endpoint, data, done))
+}

@@ -4,6 +4,7 @@ import type { OrderRecord, Reply } from '@/shell/records'
 import { later } from '@/shell/scheduler'
 import { KINDS, type BuyerKind, type OrderAction } from './kinds'
 import { loadRecord } from './calls'
+import { CONTROLLER, restaurantMode, type RestaurantOrder } from './restaurant'
 
 interface DetailReply extends Reply {
   detail?: OrderRecord
@@ -35,3 +36,38 @@ export function orderDetail(kind: BuyerKind) {
     },
   })
 }
+
+interface RestaurantDetailReply extends Reply {
+  detail?: RestaurantOrder
+}
+
+/** A restaurant order of the route's kind, loaded by the query's `id`, and again after an action. */
+export const restaurantOrderDetail = defineComponent({
+  mixins: [restaurantMode],
+  data() {
+    return { detail: {} as RestaurantOrder }
+  },
+  onLoad() {
+    this.readMode()
+    this.getdata()
+  },
+  onPullDownRefresh() {
+    this.getdata()
+  },
+  methods: {
+    getdata() {
+      void loadRecord<RestaurantDetailReply>(
+        this,
+        CONTROLLER[this.mode] + '/orderdetail',
+        { id: this.opt.id ?? '' },
+        (res) => {
+          this.detail = res.detail ?? {}
+        },
+      )
+    },
+    orderChanged(action: string) {
+      if (action === 'delete') later(this, () => app.goback(true), 1000)
+      else this.getdata()
+    },
+  },
+})

@@ -4,13 +4,17 @@ import { app } from '@/shell/app'
 import { loadPage, type Pageable } from '@/shell/paging'
 import type { OrderRecord, Reply } from '@/shell/records'
 import { KINDS, type BuyerKind } from './kinds'
+import { CONTROLLER, restaurantMode, type RestaurantMode, type RestaurantOrder } from './restaurant'
 
 /**
  * A list under a tab strip: opens on the query's `st` ("all" without one), loads page 1 on pull-down
  * and on every tab change and the next page at the bottom, each with `st`, `pagenum` and the fields
  * `extra` takes from the query; `getdata` loads page 1 again (after an action, or from `goback`).
  */
-export function tabbedList<T>(endpoint: string, extra: (opt: Query) => Record<string, unknown> = () => ({})) {
+export function tabbedList<T>(
+  endpoint: string | ((screen: Record<string, unknown>) => string),
+  extra: (opt: Query) => Record<string, unknown> = () => ({}),
+) {
   return defineComponent({
     data() {
       return { st: 'all', datalist: [] as T[], pagenum: 1, nodata: false, nomore: false, loading: false }
@@ -28,8 +32,9 @@ export function tabbedList<T>(endpoint: string, extra: (opt: Query) => Record<st
     methods: {
       getdata(loadmore = false) {
         const data = { ...extra(this.opt), st: this.st }
+        const to = typeof endpoint === 'function' ? endpoint(this as unknown as Record<string, unknown>) : endpoint
         loadPage<T>(this as Pageable<T>, loadmore, (pagenum, done) =>
-          app.post(endpoint, { ...data, pagenum }, (res: Reply) => {
+          app.post(to, { ...data, pagenum }, (res: Reply) => {
             done(res, res.datalist as T[] | undefined)
             this.loaded()
           }),
@@ -57,3 +62,11 @@ export function orderList(kind: BuyerKind) {
     },
   })
 }
+
+/** The member's restaurant orders of the kind the screen's route names. */
+export const restaurantOrderList = defineComponent({
+  mixins: [
+    restaurantMode,
+    tabbedList<RestaurantOrder>((screen) => CONTROLLER[screen.mode as RestaurantMode] + '/orderlist'),
+  ],
+})

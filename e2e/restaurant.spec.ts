@@ -1,0 +1,188 @@
+import type { Page } from '@playwright/test'
+import { expect, openSignedIn, shot, test, topScreen } from './fixtures'
+
+/** Opens another screen by its address, as the only one. */
+async function open(page: Page, route: string): Promise<void> {
+  await page.goto('/#' + route)
+  await page.reload()
+}
+
+/** Pays the Cashier's order with the balance through the pay-password keypad. */
+async function payWithBalance(page: Page): Promise<void> {
+  const cashier = topScreen(page)
+  await expect(cashier.getByText('选择支付方式')).toBeVisible()
+  await cashier.getByRole('radio', { name: '余额支付', exact: true }).click()
+  await cashier.getByRole('button', { name: '立即支付' }).click()
+  const keypad = cashier.getByRole('dialog', { name: '请输入支付密码' })
+  for (const d of '123456') await keypad.getByRole('button', { name: d, exact: true }).click()
+}
+
+/** Lets the toasts of the last action go before a screenshot. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast')).toBeHidden()
+}
+
+test('restaurant orders: the list by tab, an unpaid order’s detail, paid on the Cashier', async ({ page }) => {
+  await openSignedIn(page, '/restaurant/takeaway/orderlist')
+  const list = topScreen(page)
+  await expect(list.locator('.order-card').first()).toBeVisible()
+  await expect(list.getByRole('tab', { name: '已接单' })).toBeVisible()
+  await shot(page, 'restaurant-takeaway-orders')
+
+  await list.getByRole('tab', { name: '配送中', exact: true }).click()
+  await expect(list.locator('.order-card').filter({ hasText: '退款中￥' }).first()).toBeVisible()
+  await shot(page, 'restaurant-takeaway-orders-delivering')
+
+  await list.getByRole('tab', { name: '待付款', exact: true }).click()
+  const unpaid = list.locator('.order-card').filter({ hasText: '待付款' }).first()
+  await expect(unpaid.getByRole('button', { name: '关闭订单' })).toBeVisible()
+  await unpaid.locator('.dish-line').first().click()
+  await expect(page).toHaveURL(/#\/restaurant\/takeaway\/orderdetail\?id=\d+$/)
+  const detail = topScreen(page)
+  await expect(detail.locator('.dish-order-state')).toHaveText('待付款')
+  await expect(detail.getByText('配送费')).toBeVisible()
+  await shot(page, 'restaurant-takeaway-detail')
+
+  await detail.getByRole('button', { name: '去付款' }).click()
+  await expect(page).toHaveURL(/#\/pagesA\/pay\/pay\?id=\d+$/)
+  await shot(page, 'restaurant-cashier')
+  await payWithBalance(page)
+  await expect(page).toHaveURL(/#\/restaurant\/takeaway\/orderdetail\?id=\d+$/)
+  await expect(topScreen(page).locator('.dish-order-state')).toHaveText('已付款')
+  await expect(topScreen(page).getByRole('button', { name: '取消订单' })).toBeVisible()
+  await settled(page)
+  await shot(page, 'restaurant-takeaway-paid')
+
+  await open(page, '/restaurant/shop/orderlist')
+  await expect(topScreen(page).getByText('线下付款').first()).toBeVisible()
+  await shot(page, 'restaurant-dinein-orders')
+
+  await open(page, '/restaurant/booking/detail?id=1')
+  await expect(topScreen(page).getByText('预定信息')).toBeVisible()
+  await shot(page, 'restaurant-booking')
+
+  await open(page, '/restaurant/booking/add?bid=1')
+  await expect(topScreen(page).getByText('订金：')).toBeVisible()
+  await shot(page, 'restaurant-booking-form')
+})
+
+test('dine-in menu, dish search, adding dishes and the table’s checkout', async ({ page }) => {
+  await openSignedIn(page, '/restaurant/shop/index?bid=1&tableId=1')
+  const menu = topScreen(page)
+  await expect(menu.getByText('桌台：')).toBeVisible()
+  await expect(menu.getByText('售罄').first()).toBeVisible()
+  await shot(page, 'restaurant-menu')
+
+  await menu.getByRole('button', { name: '搜索菜品' }).click()
+  await expect(page).toHaveURL(/#\/restaurant\/shop\/search\?bid=1$/)
+  const search = topScreen(page)
+  await expect(search.getByText('暂无记录')).toBeVisible()
+  await search.getByRole('searchbox', { name: '搜索菜品' }).fill('野菜')
+  await search.getByRole('searchbox', { name: '搜索菜品' }).press('Enter')
+  await expect(search.locator('.dish').filter({ hasText: '时令野菜拼盘' })).toBeVisible()
+  await search.locator('.dish').filter({ hasText: '时令野菜拼盘' }).getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '已加入购物车' })).toBeVisible()
+  await settled(page)
+  await shot(page, 'restaurant-search')
+
+  await search.getByRole('searchbox', { name: '搜索菜品' }).fill('小炒肉')
+  await search.getByRole('searchbox', { name: '搜索菜品' }).press('Enter')
+  await search.locator('.dish').filter({ hasText: '农家小炒肉' }).getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.locator('.van-popup').getByText('大份')).toBeVisible()
+  await shot(page, 'restaurant-search-specs')
+  await page.locator('.van-popup').getByText('大份').click()
+  await page.locator('.van-popup').getByRole('button', { name: '确定' }).click()
+  await settled(page)
+
+  await page.goBack()
+  const back = topScreen(page)
+  await expect(back.locator('.badge')).toHaveText('2')
+  await back.getByRole('button', { name: '去结算' }).click()
+  await expect(page).toHaveURL(/#\/restaurant\/shop\/buy\?bid=1&tableId=1$/)
+  const buy = topScreen(page)
+  await expect(buy.getByText('农家小炒肉')).toBeVisible()
+  await expect(buy.getByText('时令野菜拼盘')).toBeVisible()
+  await shot(page, 'restaurant-checkout')
+  await buy.getByRole('button', { name: '提交订单' }).click()
+  await expect(page).toHaveURL(/#\/pagesA\/pay\/pay\?id=\d+$/)
+  await expect(topScreen(page).getByText('线下付款')).toBeVisible()
+  await shot(page, 'restaurant-checkout-cashier')
+})
+
+test('score shop: a product into the cart, the checkout and the Cashier', async ({ page }) => {
+  await openSignedIn(page, '/activity/scoreshop/index')
+  const home = topScreen(page)
+  await expect(home.getByText('沁州黄小米 1袋')).toBeVisible()
+  await shot(page, 'scoreshop-home')
+  await home.getByText('沁州黄小米 1袋').click()
+  const product = topScreen(page)
+  await expect(product.getByText('￥10.00+200积分')).toBeVisible()
+  await product.getByRole('button', { name: '加入购物车' }).click()
+  await expect(product.locator('.score-product-badge')).toHaveText('1')
+  await settled(page)
+  await shot(page, 'scoreshop-product')
+
+  await product.getByRole('button', { name: '购物车', exact: true }).click()
+  const cart = topScreen(page)
+  await expect(cart.locator('.score-row')).toHaveCount(1)
+  await cart.getByRole('button', { name: '增加' }).click()
+  await expect(cart.locator('.score-total')).toHaveText('合计：￥20.00+400积分')
+  await settled(page)
+  await shot(page, 'scoreshop-cart')
+
+  await cart.getByRole('button', { name: '去结算' }).click()
+  await expect(page).toHaveURL(/#\/activity\/scoreshop\/buy\?fromcart=1&prodata=201,2$/)
+  const buy = topScreen(page)
+  await expect(buy.getByText('需付积分')).toBeVisible()
+  await shot(page, 'scoreshop-checkout')
+  await buy.getByRole('button', { name: '提交订单' }).click()
+  await expect(page).toHaveURL(/#\/pagesA\/pay\/pay\?id=\d+$/)
+  await shot(page, 'scoreshop-cashier')
+
+  await open(page, '/activity/scoreshop/cart')
+  await expect(topScreen(page).getByText('购物车空空如也~')).toBeVisible()
+  await shot(page, 'scoreshop-cart-empty')
+})
+
+test('a form record with its fee, an article, and a gift redeemed for goods', async ({ page }) => {
+  await openSignedIn(page, '/pages/form/formdetail?id=3')
+  const record = topScreen(page)
+  await expect(record.getByText('待支付')).toBeVisible()
+  await expect(record.getByText('费用明细')).toBeVisible()
+  await shot(page, 'form-record')
+  await record.getByRole('button', { name: '去付款' }).click()
+  await expect(page).toHaveURL(/#\/pagesA\/pay\/pay\?id=\d+$/)
+  await payWithBalance(page)
+  await expect(page).toHaveURL(/#\/pages\/form\/formdetail\?id=3$/)
+  await expect(topScreen(page).getByText('已付款')).toBeVisible()
+  await expect(topScreen(page).getByText('待确认')).toBeVisible()
+  await settled(page)
+  await shot(page, 'form-record-paid')
+
+  await open(page, '/pages/article/artlist?cid=3')
+  const articles = topScreen(page)
+  await expect(articles.getByText('柴火土鸡汤的做法')).toBeVisible()
+  await shot(page, 'articles')
+  await articles.getByText('柴火土鸡汤的做法').click()
+  await expect(page).toHaveURL(/#\/pages\/article\/detail\?id=5$/)
+  await expect(topScreen(page).getByText('炖足两个小时')).toBeVisible()
+  await shot(page, 'article')
+
+  await open(page, '/pagesExt/lipin/index')
+  const gift = topScreen(page)
+  await gift.getByRole('textbox', { name: '礼品码' }).fill('HXGIFT01')
+  await gift.getByLabel('密码').fill('123456')
+  await shot(page, 'gift-redeem')
+  await gift.getByRole('button', { name: '立即兑换' }).click()
+  await expect(page).toHaveURL(/#\/pagesExt\/lipin\/prodh\?code=HXGIFT01$/)
+  const choose = topScreen(page)
+  const items = choose.getByRole('checkbox')
+  await items.nth(0).click()
+  await items.nth(1).click()
+  await shot(page, 'gift-goods')
+  await choose.getByRole('button', { name: '确认兑换' }).click()
+  await expect(page).toHaveURL(/#\/pagesExt\/order\/detail\?id=\d+$/)
+  await expect(topScreen(page).getByText('礼品兑换').first()).toBeVisible()
+  await settled(page)
+  await shot(page, 'gift-order')
+})
