@@ -19,8 +19,13 @@ const screenBase = defineComponent({
  * A screen of the stack: `defineComponent` with the stack's lifecycle handlers typed and the fields
  * every screen has (`opt`, `loading`, `isload`, `menuindex`).
  */
-export const defineScreen = ((options: Record<string, unknown>) =>
-  defineComponent({
+export const defineScreen = ((options: Record<string, unknown>) => {
+  // A screen that extends another draws the other's template, so it takes the other's scoped styles
+  // too: Vue stamps elements with the scope of the component being rendered, not of the template's file.
+  const base = options.extends as { __scopeId?: string } | undefined
+  return defineComponent({
+    ...(base?.__scopeId ? { __scopeId: base.__scopeId } : {}),
     ...options,
     mixins: [screenBase, ...((options.mixins as []) ?? [])],
-  })) as unknown as typeof defineComponent
+  })
+}) as unknown as typeof defineComponent
