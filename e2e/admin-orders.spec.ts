@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, sessionId, shot, signIn, test, topScreen } from './fixtures'
+import { expect, open, sessionId, settled, shot, signIn, test, topScreen } from './fixtures'
 
 type Row = Record<string, unknown>
 
@@ -7,12 +7,6 @@ type Row = Record<string, unknown>
 async function call(page: Page, sid: string, endpoint: string, data: Row): Promise<Row> {
   const res = await page.request.post(`/?s=/${endpoint}&session_id=${encodeURIComponent(sid)}`, { data })
   return (await res.json()) as Row
-}
-
-/** Opens another screen by its address, as the only one. */
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/#' + route)
-  await page.reload()
 }
 
 async function tab(page: Page, name: RegExp | string): Promise<void> {
@@ -24,11 +18,6 @@ async function tab(page: Page, name: RegExp | string): Promise<void> {
 /** The open dialog that shows the text. */
 function dialogOf(page: Page, text: string) {
   return page.locator('.van-dialog:visible').filter({ hasText: text })
-}
-
-/** Lets the toasts of the last action go before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
 }
 
 test('shop orders by state, a refund refused and one approved, and the products', async ({ page }) => {

@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openSignedIn, shot, test, topScreen } from './fixtures'
-
-/** Opens another screen by its address, as the only one. */
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/#' + route)
-  await page.reload()
-}
+import { expect, open, openSignedIn, payWithBalance, settled, shot, test, topScreen } from './fixtures'
 
 /** The booking card of the top screen that shows the text. */
 function card(page: Page, text: string) {
@@ -15,21 +9,6 @@ function card(page: Page, text: string) {
 async function tab(page: Page, name: string): Promise<void> {
   await topScreen(page).getByRole('tab', { name, exact: true }).click()
   await expect(topScreen(page).getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true')
-}
-
-/** Pays the Cashier's order with the balance through the pay-password keypad. */
-async function payWithBalance(page: Page): Promise<void> {
-  const cashier = topScreen(page)
-  await expect(cashier.getByText('选择支付方式')).toBeVisible()
-  await cashier.getByRole('radio', { name: '余额支付', exact: true }).click()
-  await cashier.getByRole('button', { name: '立即支付' }).click()
-  const keypad = cashier.getByRole('dialog', { name: '请输入支付密码' })
-  for (const d of '123456') await keypad.getByRole('button', { name: d, exact: true }).click()
-}
-
-/** Lets the toasts of the last action go before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
 }
 
 test('bookings by tab, a detail, and the final payment paid on the Cashier', async ({ page }) => {

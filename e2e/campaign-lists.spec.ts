@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openSignedIn, shot, test, topScreen } from './fixtures'
+import { expect, openSignedIn, settled, shot, test, topScreen } from './fixtures'
 
 /** The campaign order card of the top screen that shows the text. */
 function card(page: Page, text: string) {
@@ -9,11 +9,6 @@ function card(page: Page, text: string) {
 async function tab(page: Page, name: string): Promise<void> {
   await topScreen(page).getByRole('tab', { name, exact: true }).click()
   await expect(topScreen(page).getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true')
-}
-
-/** Lets the toasts of the last action go before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
 }
 
 /** The pictures of the top screen have all arrived. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectHome, sessionId, shot, signIn, test, topScreen } from './fixtures'
+import { expect, expectHome, open, sessionId, settled, shot, signIn, test, topScreen } from './fixtures'
 
 type Row = Record<string, unknown> & { id: number }
 
@@ -19,10 +19,9 @@ async function orderId(page: Page, api: string, st: string, fields: Record<strin
   return found!.id
 }
 
-/** Opens a screen by its address in a fresh load, as the only one. */
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/#' + route)
-  await page.reload()
+/** Opens an order detail by its address in a fresh load, once its state band shows. */
+async function openDetail(page: Page, route: string): Promise<void> {
+  await open(page, route)
   await expect(topScreen(page).locator('.cd-band-title')).toBeVisible()
 }
 
@@ -41,11 +40,6 @@ async function barInView(page: Page): Promise<void> {
     .evaluate((el) => el.scrollIntoView({ block: 'center' }))
 }
 
-/** Lets the toasts of the last action go before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-}
-
 async function confirm(page: Page, question: string): Promise<void> {
   await expect(page.getByText(question)).toBeVisible()
   await page.locator('#overlay').getByRole('button', { name: '确定' }).click()
@@ -56,7 +50,7 @@ test('an unpaid bargain order paid on the Cashier; a pickup shows its store and 
 }) => {
   await signIn(page)
   const unpaid = await orderId(page, 'ApiKanjia', '0')
-  await open(page, `/activity/kanjia/orderdetail?id=${unpaid}`)
+  await openDetail(page, `/activity/kanjia/orderdetail?id=${unpaid}`)
   const detail = topScreen(page)
   await expect(detail.locator('.cd-band-title')).toHaveText('等待买家付款')
   // The state is drawn over the band's picture.
@@ -90,7 +84,7 @@ test('an unpaid bargain order paid on the Cashier; a pickup shows its store and 
 
   // A paid order with every reduction and a form with a picture.
   const full = await orderId(page, 'ApiKanjia', '1', { totalprice: '80.70' })
-  await open(page, `/activity/kanjia/orderdetail?id=${full}`)
+  await openDetail(page, `/activity/kanjia/orderdetail?id=${full}`)
   await expect(line(page, '会员折扣')).toContainText('-¥4.30')
   await expect(line(page, '优惠券抵扣')).toContainText('-¥5.00')
   await expect(topScreen(page).locator('.order-answer-pic')).toHaveJSProperty('complete', true)
@@ -98,7 +92,7 @@ test('an unpaid bargain order paid on the Cashier; a pickup shows its store and 
   await shot(page, 'campaign-kanjia-money-and-form')
 
   const pickup = await orderId(page, 'ApiKanjia', '1', { freight_type: 1 })
-  await open(page, `/activity/kanjia/orderdetail?id=${pickup}`)
+  await openDetail(page, `/activity/kanjia/orderdetail?id=${pickup}`)
   const store = topScreen(page)
   await expect(store.locator('.cd-band-line')).toHaveText('请尽快前往自提地点取货')
   await expect(store.locator('.cd-where')).toHaveText('取货地点：禾鲜农场 文三路店 - 杭州市西湖区文三路 120 号')
@@ -129,7 +123,7 @@ test('a group-price order: tracked, invoiced, received and then open to a commen
 }) => {
   await signIn(page)
   const shipped = await orderId(page, 'ApiTuangou', '2', { tuimoney: '20.00' })
-  await open(page, `/activity/tuangou/orderdetail?id=${shipped}`)
+  await openDetail(page, `/activity/tuangou/orderdetail?id=${shipped}`)
   const detail = topScreen(page)
   await expect(detail.locator('.cd-band-line')).toHaveText('发货信息：圆通速递 YT9876543210')
   await expect(line(page, '预付款')).toContainText('¥288.00')
@@ -165,7 +159,7 @@ test('a group-price order: tracked, invoiced, received and then open to a commen
   await shot(page, 'campaign-tuangou-received')
 
   const unpaid = await orderId(page, 'ApiTuangou', '0')
-  await open(page, `/activity/tuangou/orderdetail?id=${unpaid}`)
+  await openDetail(page, `/activity/tuangou/orderdetail?id=${unpaid}`)
   const closing = topScreen(page)
   await expect(closing.locator('.cd-band-line')).toHaveCount(0)
   await expect(bar(page)).toHaveText(['关闭订单', '去付款'])

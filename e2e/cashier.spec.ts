@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, shot, signIn, test, topScreen } from './fixtures'
+import { expect, shot, signIn, test, topScreen, typePassword } from './fixtures'
 
 /** Signs the browser's session in as sample member 1 and opens the Cashier of a sample pay order. */
 async function openCashier(page: Page, id: number): Promise<void> {
@@ -18,11 +18,6 @@ const GREEN_PNG =
 
 function row(page: Page, name: string) {
   return topScreen(page).getByRole('radio', { name, exact: true })
-}
-
-async function typePassword(page: Page, digits: string): Promise<void> {
-  const keypad = topScreen(page).getByRole('dialog', { name: '请输入支付密码' })
-  for (const d of digits) await keypad.getByRole('button', { name: d, exact: true }).click()
 }
 
 test('a shop order paid with the balance through the keypad lands on the order page', async ({ page }) => {

@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectHome, openSignedIn, shot, test, topScreen } from './fixtures'
-
-/** Lets the toasts of the last action go before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-}
+import { expect, expectHome, openSignedIn, settled, shot, test, topScreen } from './fixtures'
 
 /**
  * Scrolls the top screen down in short steps, as a finger would, until `done` holds; a step back up

@@ -83,3 +83,29 @@ export async function openSignedIn(page: Page, route: string, mid = 1): Promise<
   await page.goto('/#' + route)
   await page.reload()
 }
+
+/** Opens a screen by its address in a fresh load, as the only one. */
+export async function open(page: Page, route: string): Promise<void> {
+  await page.goto('/#' + route)
+  await page.reload()
+}
+
+/** Lets the toasts of the last action go before a screenshot. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast')).toBeHidden()
+}
+
+/** Types digits on the pay-password keypad. */
+export async function typePassword(page: Page, digits: string): Promise<void> {
+  const keypad = topScreen(page).getByRole('dialog', { name: '请输入支付密码' })
+  for (const d of digits) await keypad.getByRole('button', { name: d, exact: true }).click()
+}
+
+/** Pays the Cashier's order with the balance through the pay-password keypad. */
+export async function payWithBalance(page: Page): Promise<void> {
+  const cashier = topScreen(page)
+  await expect(cashier.getByText('选择支付方式')).toBeVisible()
+  await cashier.getByRole('radio', { name: '余额支付', exact: true }).click()
+  await cashier.getByRole('button', { name: '立即支付' }).click()
+  await typePassword(page, '123456')
+}

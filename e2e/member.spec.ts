@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectHome, force, openSignedIn, sessionId, shot, test, topScreen } from './fixtures'
+import { expect, expectHome, force, openSignedIn, sessionId, shot, test, topScreen, typePassword } from './fixtures'
 
 /** A 16×16 green picture standing for a photo from the album. */
 const GREEN_PNG =
@@ -7,11 +7,6 @@ const GREEN_PNG =
 
 function row(page: Page, title: string) {
   return topScreen(page).locator('.van-cell', { hasText: title })
-}
-
-async function typePassword(page: Page, digits: string): Promise<void> {
-  const keypad = topScreen(page).getByRole('dialog', { name: '请输入支付密码' })
-  for (const d of digits) await keypad.getByRole('button', { name: d, exact: true }).click()
 }
 
 test('the member centre, the profile, a new pay password, a new phone and the logout', async ({ page }) => {

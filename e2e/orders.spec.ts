@@ -1,28 +1,13 @@
 import type { Page } from '@playwright/test'
-import { expect, openSignedIn, shot, test, topScreen } from './fixtures'
+import { expect, open, openSignedIn, payWithBalance, shot, test, topScreen } from './fixtures'
 
 /** A 16×16 green picture standing for the photo of a damaged product. */
 const GREEN_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGOwne1NEmIY1TCqYfhqAACnIyMQuukfmAAAAABJRU5ErkJggg=='
 
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/#' + route)
-  await page.reload()
-}
-
 /** The card of the top screen's list that shows the text. */
 function card(page: Page, text: string) {
   return topScreen(page).locator('.order-card').filter({ hasText: text }).first()
-}
-
-/** Pays the Cashier's order with the balance through the pay-password keypad. */
-async function payWithBalance(page: Page): Promise<void> {
-  const cashier = topScreen(page)
-  await expect(cashier.getByText('选择支付方式')).toBeVisible()
-  await cashier.getByRole('radio', { name: '余额支付', exact: true }).click()
-  await cashier.getByRole('button', { name: '立即支付' }).click()
-  const keypad = cashier.getByRole('dialog', { name: '请输入支付密码' })
-  for (const d of '123456') await keypad.getByRole('button', { name: d, exact: true }).click()
 }
 
 test('a shop order paid, asked back with a picture, its request followed and withdrawn', async ({ page }) => {

@@ -1,26 +1,4 @@
-import type { Page } from '@playwright/test'
-import { expect, openSignedIn, shot, test, topScreen } from './fixtures'
-
-/** Opens another screen by its address, as the only one. */
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/#' + route)
-  await page.reload()
-}
-
-/** Pays the Cashier's order with the balance through the pay-password keypad. */
-async function payWithBalance(page: Page): Promise<void> {
-  const cashier = topScreen(page)
-  await expect(cashier.getByText('选择支付方式')).toBeVisible()
-  await cashier.getByRole('radio', { name: '余额支付', exact: true }).click()
-  await cashier.getByRole('button', { name: '立即支付' }).click()
-  const keypad = cashier.getByRole('dialog', { name: '请输入支付密码' })
-  for (const d of '123456') await keypad.getByRole('button', { name: d, exact: true }).click()
-}
-
-/** Lets the toasts of the last action go before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-}
+import { expect, open, openSignedIn, payWithBalance, settled, shot, test, topScreen } from './fixtures'
 
 test('restaurant orders: the list by tab, an unpaid order’s detail, paid on the Cashier', async ({ page }) => {
   await openSignedIn(page, '/restaurant/takeaway/orderlist')

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, shot as save, signIn, test, topScreen } from './fixtures'
+import { expect, open, shot as save, signIn, test, topScreen } from './fixtures'
 
 /** A screenshot once the loading toast has gone and the rolling figures have stopped. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast')).toBeHidden()
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   await save(page, name)
-}
-
-/** Opens an address in a fresh load. */
-async function open(page: Page, address: string): Promise<void> {
-  await page.goto('/#' + address)
-  await page.reload()
 }
 
 test('the share market by region, a shop with its remaining shares, and the purchase hand-off', async ({ page }) => {

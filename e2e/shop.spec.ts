@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, shot, signIn, test, topScreen } from './fixtures'
+import { expect, shot, signIn, test, topScreen, typePassword } from './fixtures'
 
 /** Opens the home page and signs the browser's session in as a sample member. */
 async function openHomeAs(page: Page, mid: number): Promise<void> {
@@ -17,11 +17,6 @@ async function hasScreen(page: Page, route: string): Promise<boolean> {
   const missing = await frame.locator('.not-found-text').isVisible()
   await probe.close()
   return !missing
-}
-
-async function typePassword(page: Page, digits: string): Promise<void> {
-  const keypad = topScreen(page).getByRole('dialog', { name: '请输入支付密码' })
-  for (const d of digits) await keypad.getByRole('button', { name: d, exact: true }).click()
 }
 
 test('from a product card to the cart, the checkout with a new address and the Cashier', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test'
-import { expect, openSignedIn, shot, test, topScreen } from './fixtures'
+import { expect, open, openSignedIn, settled, shot, test, topScreen } from './fixtures'
 
 /** The code drawn on a captcha picture the browser loaded. */
 async function codeOf(picture: Promise<Response>): Promise<string> {
@@ -8,17 +8,6 @@ async function codeOf(picture: Promise<Response>): Promise<string> {
 }
 
 const captchaPicture = (page: Page) => page.waitForResponse((r) => r.url().includes('ApiIndex/captcha'))
-
-/** Lets the toasts of the last action go before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-}
-
-/** Opens another screen by its address, as the only one. */
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/#' + route)
-  await page.reload()
-}
 
 test('a voting campaign: the list, a contestant, and a vote behind its captcha', async ({ page }) => {
   await openSignedIn(page, '/activity/toupiao/index?id=1')
