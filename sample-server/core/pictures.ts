@@ -21,7 +21,8 @@ export function samplePicture(name: string, params: URLSearchParams): string {
   const [label, colour] = LABELS[name] ?? [params.get('label') ?? name, `hsl(${hue(name)} 55% 58%)`]
   const w = Number(params.get('w')) || 400
   const h = Number(params.get('h')) || 400
-  const size = Math.round(Math.min(w, h) / Math.max(2.2, label.length * 0.9))
+  // A wide character takes about 1em: the label keeps a margin on both sides whatever its length.
+  const size = Math.round(Math.min(Math.min(w, h) / 2.2, (w * 0.84) / Math.max(1, label.length)))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${colour}" stop-opacity="0.65"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="#fff"/><rect width="100%" height="100%" fill="url(#g)"/>
