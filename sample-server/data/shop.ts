@@ -228,8 +228,8 @@ export const LEVELS: Record<number, { levelname: string; discount: string }> = {
 }
 export const PLAIN_LEVEL = { levelname: '普通会员', discount: '10' }
 
-/** The designer content of a product page: a title, its pictures and the story of the farm. */
-export function productContent(root: string, p: Product): Record<string, unknown>[] {
+/** The designer content of a product page: a title, a picture and a few lines of rich text. */
+export function detailBlocks(idPrefix: string, imgurl: string, html: string): Record<string, unknown>[] {
   const all = { all: true }
   const common = {
     bgcolor: '#ffffff',
@@ -242,7 +242,7 @@ export function productContent(root: string, p: Product): Record<string, unknown
   }
   return [
     {
-      id: `PD${p.id}01`,
+      id: `${idPrefix}01`,
       temp: 'title',
       params: { ...common, title: '商品详情', fontsize: 16, color: '#222222', align: 'left', showmore: '0' },
       data: [],
@@ -250,30 +250,25 @@ export function productContent(root: string, p: Product): Record<string, unknown
       content: '',
     },
     {
-      id: `PD${p.id}02`,
+      id: `${idPrefix}02`,
       temp: 'picture',
       params: { ...common, borderradius: 6 },
-      data: [
-        {
-          id: `PD${p.id}0201`,
-          imgurl: picture(root, `detail${p.id}-pic`, `${p.label} 产地实拍`, 750, 480),
-          hrefurl: '',
-        },
-      ],
+      data: [{ id: `${idPrefix}0201`, imgurl, hrefurl: '' }],
       other: '',
       content: '',
     },
-    {
-      id: `PD${p.id}03`,
-      temp: 'richtext',
-      params: common,
-      data: [],
-      other: '',
-      content:
-        `<p>${p.name}，产地直采，当天采摘当天发货。</p>` +
-        '<p>收到后请尽快开箱检查，冷藏保存口感更佳。如有破损请在签收后 48 小时内联系客服。</p>',
-    },
+    { id: `${idPrefix}03`, temp: 'richtext', params: common, data: [], other: '', content: html },
   ]
+}
+
+/** A shop product's designer content: its farm picture and the story of the farm. */
+export function productContent(root: string, p: Product): Record<string, unknown>[] {
+  return detailBlocks(
+    `PD${p.id}`,
+    picture(root, `detail${p.id}-pic`, `${p.label} 产地实拍`, 750, 480),
+    `<p>${p.name}，产地直采，当天采摘当天发货。</p>` +
+      '<p>收到后请尽快开箱检查，冷藏保存口感更佳。如有破损请在签收后 48 小时内联系客服。</p>',
+  )
 }
 
 export const SERVICE_NOTES =

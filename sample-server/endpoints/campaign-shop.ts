@@ -13,7 +13,7 @@ import {
   type CampaignProduct,
   type Team,
 } from '../data/campaigns.ts'
-import { binfo } from '../data/shop.ts'
+import { binfo, detailBlocks } from '../data/shop.ts'
 import { deliveryAddress } from './address.ts'
 import { shopCoupons } from './coupon.ts'
 import { abs } from './order-views.ts'
@@ -339,50 +339,13 @@ function team(kind: 'collage' | 'luckycollage'): Endpoints {
   }
 }
 
-/** The designer content of a flash-sale product: a title, a picture and a few lines. */
+/** The designer content of a flash-sale product. */
 function content(root: string, p: CampaignProduct): Body[] {
-  const all = { all: true }
-  const common = {
-    bgcolor: '#ffffff',
-    margin_x: 0,
-    margin_y: 0,
-    padding_x: 12,
-    padding_y: 8,
-    quanxian: all,
-    platform: all,
-  }
-  return [
-    {
-      id: `SK${p.id}01`,
-      temp: 'title',
-      params: { ...common, title: '商品详情', fontsize: 16, color: '#222222', align: 'left', showmore: '0' },
-      data: [],
-      other: '',
-      content: '',
-    },
-    {
-      id: `SK${p.id}02`,
-      temp: 'picture',
-      params: { ...common, borderradius: 6 },
-      data: [
-        {
-          id: `SK${p.id}0201`,
-          imgurl: abs(root, pic(`seckill${p.id}-detail`, `${p.label} 产地实拍`, 750, 480)),
-          hrefurl: '',
-        },
-      ],
-      other: '',
-      content: '',
-    },
-    {
-      id: `SK${p.id}03`,
-      temp: 'richtext',
-      params: common,
-      data: [],
-      other: '',
-      content: `<p>${p.name}，每日限量，售完即止。</p><p>秒杀商品不与其他优惠同享，下单后请在 30 分钟内付款。</p>`,
-    },
-  ]
+  return detailBlocks(
+    `SK${p.id}`,
+    abs(root, pic(`seckill${p.id}-detail`, `${p.label} 产地实拍`, 750, 480)),
+    `<p>${p.name}，每日限量，售完即止。</p><p>秒杀商品不与其他优惠同享，下单后请在 30 分钟内付款。</p>`,
+  )
 }
 
 export const campaignShop: Endpoints = {
