@@ -66,6 +66,7 @@ declare module 'vue' {
     DpYuyueItem: typeof import('./src/components/dp/items/dp-yuyue-item.vue')['default']
     DpYuyueItemlist: typeof import('./src/components/dp/items/dp-yuyue-itemlist.vue')['default']
     DpZhaopin: typeof import('./src/components/dp/blocks/dp-zhaopin.vue')['default']
+    FixedBar: typeof import('./src/components/fixed-bar.vue')['default']
     GiftcardRecord: typeof import('./src/components/giftcard-record.vue')['default']
     Loading: typeof import('./src/components/loading.vue')['default']
     Nodata: typeof import('./src/components/nodata.vue')['default']

@@ -26,7 +26,9 @@ const routes = [
   route('/pages/shop/cart'),
   route('/pages/index/main'),
   route('/pages/my/usercenter', deaf),
+  route('/pagesA/product/product'),
   route('/agreement/user'),
+  route('/agreement/agreement'),
 ]
 
 const menu = (more: Partial<TabMenu> = {}): TabMenu => ({
@@ -59,16 +61,23 @@ afterEach(() => {
 })
 
 describe('dp-tabbar', () => {
-  it.each<{ url: string; query: Record<string, string>; menuindex: number }>([
-    { url: '/pages/shop/cart', query: {}, menuindex: 1 },
-    { url: '/pages/shop/cart', query: { pid: '12' }, menuindex: 1 },
-    { url: '/pages/index/main', query: { id: '7' }, menuindex: 2 },
-    { url: '/pages/index/main', query: { id: '8' }, menuindex: -1 },
-    { url: '/agreement/user', query: {}, menuindex: -1 },
-    // A tab route whose screen does not listen to the bar stays off the tabs.
-    { url: '/pages/my/usercenter', query: {}, menuindex: -1 },
-  ])('$url $query is tab $menuindex to the screen', async ({ url, query, menuindex }) => {
-    const s = await open(url, query)
+  it.each<{ url: string; query: Record<string, string>; drawn: boolean; menuindex: number }>([
+    { url: '/pages/index/index', query: {}, drawn: true, menuindex: 0 },
+    { url: '/pages/shop/cart', query: {}, drawn: true, menuindex: 1 },
+    { url: '/pages/shop/cart', query: { pid: '12' }, drawn: true, menuindex: 1 },
+    { url: '/pages/index/main', query: { id: '7' }, drawn: true, menuindex: 2 },
+    { url: '/pages/index/main', query: { id: '8' }, drawn: false, menuindex: -1 },
+    { url: '/pages/index/main', query: {}, drawn: false, menuindex: -1 },
+    { url: '/pagesA/product/product', query: { id: '5' }, drawn: false, menuindex: -1 },
+    { url: '/agreement/user', query: {}, drawn: false, menuindex: -1 },
+    { url: '/agreement/agreement', query: {}, drawn: false, menuindex: -1 },
+    // A tab route whose screen does not listen to the bar shows it, and stays off the tabs itself.
+    { url: '/pages/my/usercenter', query: {}, drawn: true, menuindex: -1 },
+  ])('$url $query: bar drawn $drawn, tab $menuindex to the screen', async ({ url, query, drawn, menuindex }) => {
+    // The menu names the agreements too: they are no tabs all the same.
+    const s = await open(url, query, { list: [...menu().list!, { pagePath: 'agreement/user' }] })
+    expect(s.wrapper.find('.tabbar').exists()).toBe(drawn)
+    expect(s.wrapper.find('.dp-tabbar').exists()).toBe(drawn)
     expect(s.vm.menuindex).toBe(menuindex)
   })
 
@@ -94,22 +103,26 @@ describe('dp-tabbar', () => {
     await flush()
     expect(items(s)).toHaveLength(5)
     expect(s.vm.menuindex).toBe(1)
+    // In the frame, out of the content that a pull-down moves.
+    expect(s.wrapper.find('.screen-frame > .tabbar').exists()).toBe(true)
   })
 
-  it('relaunches another tab on a tap and leaves the current one alone', async () => {
-    const s = await open('/pages/index/index')
-    await platform.screens.navigateTo('/agreement/user')
+  it('shows on a tab screen pushed over another; a tap relaunches another tab, the current one stays', async () => {
+    const s = await open('/pagesA/product/product', { id: '5' })
+    await platform.screens.navigateTo('/pages/shop/cart')
+    await flush()
+    const cart = platform.screens.getCurrentPages()[1]!.vm as unknown as { menuindex: number }
+    expect(cart.menuindex).toBe(1)
+    expect(items(s)[1]!.attributes('aria-current')).toBe('page')
+
+    await items(s)[1]!.trigger('click')
     await flush()
     expect(platform.screens.getCurrentPages()).toHaveLength(2)
 
-    await items(s)[1]!.trigger('click')
+    await items(s)[0]!.trigger('click')
     await flush()
     const pages = platform.screens.getCurrentPages()
-    expect(pages.map((p) => p.route)).toEqual(['pages/shop/cart'])
-
-    await items(s)[1]!.trigger('click')
-    await flush()
-    expect(platform.screens.getCurrentPages()[0]!.vm).toBe(pages[0]!.vm)
+    expect(pages.map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
   it.each([
@@ -140,16 +153,16 @@ describe('dp-tabbar', () => {
 
   it('keeps a spacer as high as the bar, bottom safe area included', async () => {
     fake().device.info.safeAreaBottom = 34
-    const s = await open('/agreement/user')
+    const s = await open('/pages/shop/cart')
     const height = 'calc(var(--rpx) * 110 + 34px)'
     expect(s.wrapper.find('.dp-tabbar').attributes('style')).toContain(`height: ${height}`)
     expect(s.wrapper.find('.tabbar').attributes('style')).toContain(`height: ${height}`)
     expect(s.wrapper.find('.tabbar').attributes('style')).toContain('padding-bottom: 34px')
   })
 
-  it('draws nothing and keeps no spacer without a tab menu', async () => {
-    const s = await openScreen('/agreement/user', {}, { routes })
-    expect(s.wrapper.find('.tabbar').exists()).toBe(false)
-    expect(s.wrapper.find('.dp-tabbar').attributes('style')).toContain('height: 0')
+  it('draws nothing and keeps no spacer on a tab route without a tab menu', async () => {
+    const s = await openScreen<{ menuindex: number }>('/pages/index/index', {}, { routes })
+    expect(s.wrapper.find('.dp-tabbar').exists()).toBe(false)
+    expect(s.vm.menuindex).toBe(-1)
   })
 })

@@ -1,9 +1,13 @@
 import type { ComponentPublicInstance } from 'vue'
 import { platform, type PageRecord, type Query } from '@/platform'
+import { app } from '@/shell/app'
 import type { TabItem, TabMenu } from '@/shell/records'
 import { same } from '@/shell/values'
 
 export type TabForm = 'plain' | 'raised' | 'hump'
+
+/** The consent and the agreements stand before the rest of the app: never tabs, whatever the menu lists. */
+const NEVER_TABS = /^agreement\//
 
 function splitPath(pagePath: string): { route: string; pairs: [string, string][] } {
   const q = pagePath.indexOf('?')
@@ -27,6 +31,7 @@ function splitPath(pagePath: string): { route: string; pairs: [string, string][]
  */
 export function tabIndex(list: TabItem[] | undefined, route: string, opt: Query): number {
   const own = route.replace(/^\//, '')
+  if (NEVER_TABS.test(own)) return -1
   let best = -1
   let bestPairs = -1
   ;(list ?? []).forEach((tab, i) => {
@@ -52,12 +57,39 @@ export function tabForm(menu: TabMenu): TabForm {
   return 'plain'
 }
 
-/** The open screen a component is drawn in: the nearest of its parents that the stack holds. */
-export function hostPage(vm: { $parent: ComponentPublicInstance | null }): PageRecord | undefined {
+/** The tab bar's height over the bottom safe area of the device, as a CSS length. */
+export function tabbarHeight(safeBottom: number): string {
+  return `calc(var(--rpx) * 110 + ${safeBottom}px)`
+}
+
+/** A component as far as finding its screen goes (a component's own emits make it no plain instance). */
+interface Drawn {
+  $parent: ComponentPublicInstance | null
+}
+
+/** The open screen a component is drawn in: itself or the nearest of its parents that the stack holds. */
+export function hostPage(vm: Drawn): PageRecord | undefined {
   const pages = platform.screens.getCurrentPages()
-  for (let p: ComponentPublicInstance | null = vm.$parent; p; p = p.$parent) {
+  for (let p: Drawn | null = vm; p; p = p.$parent) {
     const page = pages.find((r) => r.vm === p)
     if (page) return page
   }
   return undefined
+}
+
+/** The tab of the screen a component is drawn in, read as the screen's tab bar reads it (route and `opt`). */
+export function hostTab(vm: Drawn): number {
+  const page = hostPage(vm)
+  if (!page) return -1
+  const opt = (page.vm as { opt?: Query } | null)?.opt ?? page.options
+  return tabIndex(app.globalData.menudata.list, page.route, opt)
+}
+
+/**
+ * Where the fixed bars and bottom popups of a screen stand, as a CSS length from the bottom: on the tab
+ * bar of a tab screen, just above the bottom safe area on every other screen (which draws no tab bar).
+ */
+export function fixedBottom(vm: Drawn): string {
+  const safeBottom = platform.system.info().safeAreaBottom || 0
+  return hostTab(vm) >= 0 ? tabbarHeight(safeBottom) : `${safeBottom}px`
 }

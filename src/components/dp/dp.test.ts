@@ -1,5 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
+import DpTabbar from '@/components/dp-tabbar.vue'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
 import type { DesignerBlock, ProductCard, WaterfallState } from '@/shell/records'
@@ -25,7 +26,7 @@ describe('dp on a designer page', () => {
     server().reply('ApiIndex/index', { status: 1, pageinfo: { title: '空页面' }, pagecontent: [] })
     const s = await openScreen('/pages/index/main', { id: 3 })
     expect(s.wrapper.find('.dp').element.children).toHaveLength(0)
-    expect(s.wrapper.find('.dp-tabbar').exists()).toBe(true)
+    expect(s.wrapper.findComponent(DpTabbar).exists()).toBe(true)
   })
 
   it('draws the blocks in order and a kind without a component as nothing', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import DpTabbar from '@/components/dp-tabbar.vue'
 import { topRoute } from '@/home/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
@@ -39,7 +40,7 @@ describe('commission centre', () => {
       '/activity/commission/poster',
     ])
     expect(s.wrapper.findAll('.cc-menu')[0]!.text()).toContain('我的团队5')
-    expect(s.wrapper.find('.dp-tabbar').exists()).toBe(true)
+    expect(s.wrapper.findComponent(DpTabbar).exists()).toBe(true)
   })
 
   it('opens the withdrawal with a push and reloads on the way back', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import DpTabbar from '@/components/dp-tabbar.vue'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
@@ -35,7 +36,7 @@ describe('rider centre', () => {
     expect(s.wrapper.findAll('.rider-figure-value').map((f) => f.text())).toEqual(['128份', '3560.50元', '98.5%'])
     expect(s.text()).toContain('余额：326.80')
     expect(s.wrapper.find('.loading-layer').exists()).toBe(false)
-    expect(s.wrapper.find('.dp-tabbar').exists()).toBe(false)
+    expect(s.wrapper.findComponent(DpTabbar).exists()).toBe(false)
     expect(s.wrapper.findAll('.peisong-bar-item').map((b) => b.text())).toEqual(['大厅', '订单', '已完成', '我的'])
     expect(s.wrapper.find('.peisong-bar-item.on').text()).toBe('我的')
     expect(s.wrapper.find('.peisong-bar-item.on img').attributes('src')).toMatch(/\/static\/img\/peisong\/my2\.png$/)

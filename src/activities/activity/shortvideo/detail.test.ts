@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import DpTabbar from '@/components/dp-tabbar.vue'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 
@@ -29,7 +30,7 @@ describe('short-video detail', () => {
     expect(s.text()).toContain('1.2w')
     expect(s.text()).toContain('235次播放')
     expect(s.wrapper.find('.sv-product').attributes('data-url')).toBe('/pagesA/product/product?id=1')
-    expect(s.wrapper.find('.dp-tabbar').exists()).toBe(true)
+    expect(s.wrapper.findComponent(DpTabbar).exists()).toBe(true)
   })
 
   it('shows the message of a video that is gone', async () => {

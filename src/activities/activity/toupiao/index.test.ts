@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import DpTabbar from '@/components/dp-tabbar.vue'
 import { tap, topRoute, type } from '@/home/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
@@ -30,7 +31,7 @@ describe('voting campaign', () => {
     expect(s.text()).toContain('—— 活动时间 ——')
     expect(s.text()).toContain('每天可投 1 票')
     expect(s.wrapper.find('.vote-screen').attributes('style')).toContain('#ffe7cc')
-    expect(s.wrapper.find('.dp-tabbar').exists()).toBe(true)
+    expect(s.wrapper.findComponent(DpTabbar).exists()).toBe(true)
   })
 
   it('counts down to the start before it and turns to the end once it has begun', async () => {

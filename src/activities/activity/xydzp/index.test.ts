@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import DpTabbar from '@/components/dp-tabbar.vue'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 
@@ -39,7 +40,7 @@ describe('lucky wheel', () => {
     expect(s.text()).toContain('今日剩余 3 次，每次消耗 10积分')
     expect(s.text()).toContain('果园老王')
     expect(s.text()).toContain('每天可抽 3 次')
-    expect(s.wrapper.find('.dp-tabbar').exists()).toBe(true)
+    expect(s.wrapper.findComponent(DpTabbar).exists()).toBe(true)
   })
 
   it.each([0, 1, 3])(

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { flush, server } from '@/platform/testing'
+import { fake, flush, server } from '@/platform/testing'
 import Buydialog from '@/components/buydialog.vue'
+import { app } from '@/shell/app'
 import { openScreen } from '@/shell/testing'
 
 /** A screen opened for the first time loads its code, which takes a while when every test file runs. */
@@ -111,5 +112,33 @@ describe('the product page', () => {
     await s.wrapper.find('.shop-popup .mask').trigger('click')
     await s.wrapper.findAll('.row').at(1)!.trigger('click')
     expect(s.wrapper.find('[role="dialog"][aria-label="服务说明"]').text()).toContain('坏果包赔')
+  })
+
+  it('has no tab bar, its bar just above the safe area; the cart it opens is a tab, its bar on the tab bar', async () => {
+    fake().device.info.safeAreaBottom = 34
+    app.globalData.menudata = { list: [{ pagePath: 'pages/index/index' }, { pagePath: 'pages/shop/cart' }] }
+    const s = await openProduct()
+    const frame = (i: number) => s.wrapper.findAll('.screen-frame').at(i)!
+    expect(frame(0).find('.tabbar').exists()).toBe(false)
+    expect(frame(0).find('.bar').attributes('style')).toContain('bottom: 34px')
+
+    const row = {
+      id: 1,
+      proid: 5,
+      ggid: 50,
+      num: 1,
+      checked: 1,
+      product: { name: '丹东草莓' },
+      guige: { sell_price: '9.9' },
+    }
+    server().reply('ApiShop/cart', {
+      status: 1,
+      cartlist: [{ bid: 0, binfo: { name: '农场鲜选自营' }, prolist: [row] }],
+    })
+    await s.wrapper.find('.bar [aria-label="购物车"]').trigger('click')
+    await vi.waitFor(() => expect(s.wrapper.findAll('.screen-frame')).toHaveLength(2), SLOW)
+    await flush()
+    expect(frame(1).find('.tabbar [aria-current="page"]').exists()).toBe(true)
+    expect(frame(1).find('.shop-bar').attributes('style')).toContain('bottom: calc(var(--rpx) * 110 + 34px)')
   })
 })
