@@ -24,7 +24,7 @@ const ON_TAB_BAR = 'calc(var(--rpx) * 110 + 34px)'
 const ABOVE_SAFE_AREA = '34px'
 
 describe('fixed-bar', () => {
-  it.each([
+  it.each<{ url: string; query: Record<string, string>; bottom: string }>([
     { url: '/pages/shop/cart', query: {}, bottom: ON_TAB_BAR },
     { url: '/pages/index/main', query: { id: '7' }, bottom: ON_TAB_BAR },
     { url: '/pages/index/main', query: { id: '8' }, bottom: ABOVE_SAFE_AREA },
