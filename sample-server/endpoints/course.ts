@@ -134,7 +134,8 @@ function lessonDetail(ctx: Ctx, lesson: Lesson): Body {
     kctype: lesson.kctype,
     duration: lesson.duration,
     ismianfei: lesson.ismianfei,
-    pic: picture(ctx, `lesson${lesson.id}`, lesson.name, '&w=750&h=420'),
+    // An audio's cover is drawn round, a video's poster wide.
+    pic: picture(ctx, `lesson${lesson.id}`, lesson.name, lesson.kctype === 2 ? '&w=400&h=400' : '&w=750&h=420'),
     content: lessonContent(ctx, lesson),
     video_url: lesson.kctype === 3 ? media : '',
     voice_url: lesson.kctype === 2 ? media : '',
