@@ -55,6 +55,7 @@ declare module 'vue' {
     DpScoreshop: typeof import('./src/components/dp/blocks/dp-scoreshop.vue')['default']
     DpSearch: typeof import('./src/components/dp/blocks/dp-search.vue')['default']
     DpSeckill: typeof import('./src/components/dp/blocks/dp-seckill.vue')['default']
+    DpSeekerPhoto: typeof import('./src/components/dp/items/dp-seeker-photo.vue')['default']
     DpShop: typeof import('./src/components/dp/blocks/dp-shop.vue')['default']
     DpShortvideo: typeof import('./src/components/dp/blocks/dp-shortvideo.vue')['default']
     DpTab: typeof import('./src/components/dp/blocks/dp-tab.vue')['default']

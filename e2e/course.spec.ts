@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectHome, openSignedIn, settled, shot, test, topScreen } from './fixtures'
+import { expect, expectHome, open, openSignedIn, payWithBalance, settled, shot, test, topScreen } from './fixtures'
 
 /**
  * Scrolls the top screen down in short steps, as a finger would, until `done` holds; a step back up
@@ -73,6 +73,98 @@ test('a course with its chapters, its share poster, bought on the Cashier', asyn
   await expect(topScreen(page).locator('.bar-button')).toHaveText('立即学习')
   await settled(page)
   await shot(page, 'course-bought')
+})
+
+test('a bought course is studied: its chapters, then a video, an audio and a text chapter', async ({ page }) => {
+  await openSignedIn(page, '/activity/kecheng/product?id=1')
+  await topScreen(page).getByRole('button', { name: '立即购买' }).click()
+  await payWithBalance(page)
+  await expect(page).toHaveURL(/#\/activity\/kecheng\/product\?id=1$/)
+  await topScreen(page).getByRole('button', { name: '立即学习' }).click()
+
+  await expect(page).toHaveURL(/#\/activity\/kecheng\/mldetail\?kcid=1$/)
+  const list = topScreen(page)
+  await expect(list.locator('.course')).toContainText('共12节课 · 已学完0节')
+  await expect(list.locator('.chapter')).toHaveCount(10)
+  await expect(list.locator('.chapter').first().locator('.state')).toHaveText('未学习')
+  await expect
+    .poll(() => list.locator('.course-pic').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
+  await settled(page)
+  await shot(page, 'learn-chapters')
+
+  // A video chapter, played to its end, counts as learnt.
+  await list.getByText('果园选址与土壤改良').click()
+  await expect(page).toHaveURL(/#\/activity\/kecheng\/mldetail\?id=101&kcid=1$/)
+  const video = topScreen(page)
+  await expect(video.locator('.head')).toContainText('视频课程')
+  await expect(video.locator('.content')).toContainText('向阳缓坡')
+  await expect(video.locator('.chapter').first().locator('.state')).toHaveText('学习中')
+  await shot(page, 'learn-video')
+  await video.locator('video').evaluate((v: HTMLVideoElement) => {
+    v.muted = true
+    return v.play()
+  })
+  await expect(video.locator('.progress')).toHaveText('已学完', { timeout: 20000 })
+
+  // From one chapter to the next in place: an audio, then a text read for a while.
+  await video.getByText('花期管理与保果').click()
+  await expect(page).toHaveURL(/#\/activity\/kecheng\/mldetail\?id=104&kcid=1$/)
+  const audio = topScreen(page)
+  await expect(audio.locator('audio')).toBeVisible()
+  await expect(audio.locator('.head')).toContainText('音频课程')
+  await expect
+    .poll(() => audio.locator('.audio-cover').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
+  await shot(page, 'learn-audio')
+  await audio.getByText('脐橙品种怎么选').click()
+  await expect(page).toHaveURL(/#\/activity\/kecheng\/mldetail\?id=102&kcid=1$/)
+  const text = topScreen(page)
+  await expect(text.locator('.content img')).toBeVisible()
+  await expect(text.locator('.progress')).toHaveText('未学习')
+  await shot(page, 'learn-text')
+  await expect(text.locator('.progress')).toHaveText('已学完', { timeout: 15000 })
+
+  // Back on the course's chapters, both finished lessons show.
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/activity\/kecheng\/mldetail\?kcid=1$/)
+  const again = topScreen(page)
+  await expect(again.locator('.course')).toContainText('已学完2节')
+  await expect(again.locator('.chapter .state').nth(0)).toHaveText('已学完')
+  await expect(again.locator('.chapter .state').nth(1)).toHaveText('已学完')
+  await shot(page, 'learn-chapters-studied')
+})
+
+test('a course not bought opens its trial chapters and sends the rest to buying', async ({ page }) => {
+  await openSignedIn(page, '/activity/kecheng/product?id=1')
+  const course = topScreen(page)
+  await course.getByRole('tab', { name: '课程目录' }).click()
+  await course.locator('.chapter').first().click()
+  await expect(page).toHaveURL(/#\/activity\/kecheng\/mldetail\?id=101&kcid=1$/)
+  const trial = topScreen(page)
+  await expect(trial.locator('.chapter').nth(1).locator('.badge')).toHaveText('试看')
+  await expect(trial.locator('.chapter').nth(2)).toContainText('购买后学习')
+  await shot(page, 'learn-trial')
+  await trial.locator('.chapter').nth(2).click()
+  const told = page.getByRole('dialog').filter({ hasText: '购买课程后即可学习' })
+  await expect(told).toBeVisible()
+  await shot(page, 'learn-to-buy')
+  await told.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/activity\/kecheng\/product\?id=1$/)
+  await expect(topScreen(page).getByRole('button', { name: '立即购买' })).toBeVisible()
+
+  // The course's chapters opened by address are refused until it is bought; a removed course says so.
+  await open(page, '/activity/kecheng/mldetail?kcid=1')
+  await page.getByRole('dialog').filter({ hasText: '购买课程后即可学习' }).getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/activity\/kecheng\/product\?id=1$/)
+  await open(page, '/activity/kecheng/mldetail?kcid=4')
+  const gone = topScreen(page)
+  await expect(gone.getByText('课程不存在或已下架')).toBeVisible()
+  await expect(gone.getByRole('button', { name: '重新加载' })).toBeVisible()
+  await settled(page)
+  await shot(page, 'learn-refused')
+  await gone.getByRole('button', { name: '返回' }).click()
+  await expectHome(page)
 })
 
 test('a free course reads free throughout and offers its lessons', async ({ page }) => {

@@ -13,7 +13,8 @@ import type { Body } from './core/types.ts'
 import { campaignPicture } from './endpoints/campaigns.ts'
 import { giftCardPicture } from './endpoints/giftcard.ts'
 import { notifyPaid } from './endpoints/pay.ts'
-import { uploadedPicture } from './endpoints/router.ts'
+import { uploadedDocument, uploadedPicture } from './endpoints/router.ts'
+import { attachment } from './core/documents.ts'
 import { captchaPicture } from './endpoints/vote.ts'
 import { forumPicture } from './endpoints/forum.ts'
 import { signPicture } from './endpoints/sign.ts'
@@ -46,6 +47,17 @@ function sendPicture(res: ServerResponse, picture: { type: string; bytes: Buffer
   res.setHeader('X-Content-Type-Options', 'nosniff')
   res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox")
   res.end(picture.bytes)
+}
+
+/** An uploaded document, only ever as a download of plain bytes: never drawn, sniffed or run. */
+function sendDocument(res: ServerResponse, doc: { name: string; bytes: Buffer } | undefined): void {
+  if (!doc) return send(res, 404, 'text/plain', 'not found')
+  res.statusCode = 200
+  res.setHeader('Content-Type', 'application/octet-stream')
+  res.setHeader('Content-Disposition', attachment(doc.name))
+  res.setHeader('X-Content-Type-Options', 'nosniff')
+  res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox")
+  res.end(doc.bytes)
 }
 
 function json(res: ServerResponse, body: unknown): void {
@@ -133,6 +145,8 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   if (signPic) return send(res, 200, 'image/svg+xml', signPic)
   const upload = /^\/uploads\/([0-9a-f]{32}\.(?:jpg|png|gif|webp))$/.exec(path)
   if (upload) return sendPicture(res, uploadedPicture(upload[1]!))
+  const doc = /^\/uploads\/([0-9a-f]{32})\/[^/]+$/.exec(path)
+  if (doc) return sendDocument(res, uploadedDocument(doc[1]!))
   const endpoint = url.searchParams.get('s')
   if ((path !== '/' && !path.endsWith('/index.php')) || !endpoint) return next()
   // The voting pages show this endpoint as a picture, not as a reply.

@@ -3,6 +3,7 @@
  * saves them: the sample designer page shows these after its own blocks.
  */
 import { sampleFormRecords, VISIT_FORM } from './forms.ts'
+import { SEEKERS, seekerCard } from './zhaopin.ts'
 
 type Block = Record<string, unknown>
 
@@ -22,7 +23,19 @@ function blockOf(id: string, temp: string, params: Block, data: unknown = [], co
   return { id, temp, params: common(params), data, other: '', content }
 }
 
-export function catalogueBlocks(root: string): Block[] {
+/** The rows of the form log as the page designer samples them: the sample records, none paid. */
+const sampleFormLog = (): Block[] =>
+  sampleFormRecords().map((r) => ({
+    id: r.id,
+    title: VISIT_FORM.name,
+    createtime: r.createtime,
+    status: r.status,
+    payorderid: '',
+    paystatus: 0,
+  }))
+
+/** The blocks; `formLog` is the member's own form records when the page is drawn for a member. */
+export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()): Block[] {
   const pic = (name: string, label: string, w = 400, h = 400) =>
     `${root}/static/sample/${name}.svg?label=${encodeURIComponent(label)}&w=${w}&h=${h}`
   // The flash sale runs for a few more hours from whenever the page is asked for.
@@ -353,36 +366,12 @@ export function catalogueBlocks(root: string): Block[] {
         tags: ['包吃住', '五险', '年终奖'],
       },
     ]),
-    blockOf('M1718000000000000021', 'qiuzhi', { showname: '1' }, [
-      {
-        id: 81,
-        has_job: 0,
-        thumb: pic('seeker-zhang', '张'),
-        mohu: 4,
-        qianyue_id: 0,
-        apply_id: 12,
-        name: '张建国',
-        sex: 1,
-        salary: '5000-7000元/月',
-        cnames: '果树修剪、农机操作',
-        area: '烟台',
-        tags: ['持农机证', '能吃苦'],
-      },
-      {
-        id: 82,
-        has_job: 1,
-        thumb: pic('seeker-liu', '刘'),
-        mohu: 0,
-        qianyue_id: 0,
-        apply_id: 0,
-        name: '刘芳',
-        sex: 2,
-        salary: '4000-5000元/月',
-        cnames: '电商客服',
-        area: '丹东',
-        tags: [],
-      },
-    ]),
+    blockOf(
+      'M1718000000000000021',
+      'qiuzhi',
+      { showname: '1' },
+      SEEKERS.map((s) => seekerCard(root, s)),
+    ),
     blockOf(
       'M1718000000000000022',
       'form',
@@ -393,19 +382,7 @@ export function catalogueBlocks(root: string): Block[] {
         content: VISIT_FORM.content,
       },
     ),
-    blockOf(
-      'M1718000000000000023',
-      'form-log',
-      { title: '我的预约记录' },
-      sampleFormRecords().map((r) => ({
-        id: r.id,
-        title: VISIT_FORM.name,
-        createtime: r.createtime,
-        status: r.status,
-        payorderid: '',
-        paystatus: 0,
-      })),
-    ),
+    blockOf('M1718000000000000023', 'form-log', { title: '我的预约记录' }, formLog),
     blockOf(
       'M1718000000000000024',
       'userinfo',

@@ -37,6 +37,7 @@ export const VISIT_FORM: SampleForm = {
     { key: 'radio', val1: '参观人数', val2: ['1-2人', '3-5人', '6人以上'] },
     { key: 'checkbox', val1: '感兴趣的产品', val2: ['草莓', '土鸡蛋', '蜂蜜', '有机蔬菜'] },
     { key: 'textarea', val1: '备注', val4: '如需接送、团体参观请在此说明' },
+    { key: 'upload_file', val1: '团体名单' },
   ],
 }
 

@@ -16,6 +16,7 @@ import {
   type ServiceStore,
 } from '../data/home.ts'
 import { sampleDishes, sampleProducts, type Product } from '../data/products.ts'
+import { formLog } from './forms.ts'
 import { searchBlock, tabBlock } from '../data/search.ts'
 import { initRecord } from '../data/site.ts'
 
@@ -71,7 +72,7 @@ function shopPage(ctx: Ctx): Body {
       menuBlock(ctx.root),
       tabBlock(),
       productBlock(ctx.root, PRODUCTS),
-      ...catalogueBlocks(ctx.root),
+      ...catalogueBlocks(ctx.root, formLog(ctx.session.mid)),
     ],
     sysset: { mode: 0, name: site.name, logo: site.logo, address: '' },
     oglist: [],

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetDb, session, signIn } from '../core/db.ts'
 import { handle } from '../core/server.ts'
+import { formLog } from './forms.ts'
 
 const root = 'http://127.0.0.1:4173'
 const answers = { form1: '李小满', form2: '13800138000', form4: '果园研学', form5: '2024-07-01' }
@@ -41,6 +42,21 @@ describe('forms', () => {
     { case: 'an unknown form', mid: 1, data: { formid: 9, formdata: answers }, msg: '表单不存在' },
   ])('refuses $case', async ({ mid, data, msg }) => {
     expect(await as(mid).submit(data)).toMatchObject({ status: 0, msg })
+  })
+
+  it.each([
+    { case: 'an upload of this server', file: `${root}/uploads/${'a'.repeat(32)}/名单.xlsx`, status: 1 },
+    { case: 'an address elsewhere', file: 'https://elsewhere.example/名单.xlsx', status: 0 },
+    { case: 'a script address', file: 'javascript:alert(1)', status: 0 },
+  ])('takes a file answer only as $case', async ({ file, status }) => {
+    const res = await as(1).submit({ formdata: { ...answers, form9: file } })
+    expect(res).toMatchObject(status ? { status } : { status, msg: '请重新上传团体名单' })
+  })
+
+  it('lists the member’s own records in the form log, the newest first', async () => {
+    const { id } = (await as(1).submit({ formdata: answers })) as { id: number }
+    expect(formLog(1).map((r) => r.id)).toEqual([id, 3, 2, 1])
+    expect(formLog(2)).toEqual([])
   })
 
   it('shows a record only to its member, and a guest is sent to log in', async () => {

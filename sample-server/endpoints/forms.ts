@@ -10,9 +10,30 @@ const MAX_ANSWER = 500
 
 const records = () => area('forms', () => ({ list: sampleFormRecords(), next: 100 }))
 
+const UPLOADS = ['upload', 'upload_file']
+
 function promptOf(kind: string): string {
   if (kind === 'input' || kind === 'textarea') return '请填写'
-  return kind === 'upload' ? '请上传' : '请选择'
+  return UPLOADS.includes(kind) ? '请上传' : '请选择'
+}
+
+/** The member's records as the page's form log lists them, newest first. */
+export function formLog(mid: number): Body[] {
+  return records()
+    .list.filter((r) => r.mid === mid)
+    .map((r) => {
+      const made = payOrders().get(r.id)
+      const pay = made === undefined ? undefined : payOrder(made)
+      return {
+        id: r.id,
+        title: FORMS.get(r.formid)!.name,
+        createtime: r.createtime,
+        status: r.status,
+        payorderid: pay?.id ?? '',
+        paystatus: pay?.status ? 1 : 0,
+      }
+    })
+    .reverse()
 }
 
 /** The pay order of a record's fees, made when the record is first shown. */
@@ -76,7 +97,8 @@ function detailOf(entry: FormEntry): Body {
  *   record: `id`, `formid`, `title`, "form" + n answers, `createtime`, `status`, `reason`, the pay fields,
  *   `fromurl`, `edit_status`, `edit_name`), againname. Only the member's own records.
  * ApiForm/formsubmit  POST { formid, formdata: { form0: text, … }, recordid? } → id (the record), msg,
- *   payorderid when a fee is due (none in the sample).
+ *   payorderid when a fee is due (none in the sample). The answer of an "upload" (picture) or "upload_file"
+ *   (file) field is the address that ApiImageupload/uploadImg gave.
  *   A record with fees carries is_other_fee 1, fee_items [{ name, money }] and the pay fields (payorderid,
  *   paystatus, money, paytype, paytime) of the pay order that the Cashier settles.
  * ApiForm/delRecord  POST { id: record id } → msg; the member's record is gone. With `recordid` the member's record of that form is
@@ -116,6 +138,9 @@ export const forms: Endpoints = {
       const v = given['form' + i]
       const text = typeof v === 'string' || typeof v === 'number' ? String(v).slice(0, MAX_ANSWER) : ''
       if (field.val3 === '1' && text.trim() === '') return fail(promptOf(field.key) + field.val1)
+      // A picture or file answer is an upload of this server, never an address from elsewhere.
+      if (UPLOADS.includes(field.key) && text !== '' && !text.startsWith(`${ctx.root}/uploads/`))
+        return fail('请重新上传' + field.val1)
       answers['form' + i] = text
     }
     const list = records().list

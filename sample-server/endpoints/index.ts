@@ -42,6 +42,7 @@ import { articles } from './articles.ts'
 import { lipin } from './lipin.ts'
 import { bookings } from './bookings.ts'
 import { rider } from './rider.ts'
+import { zhaopin } from './zhaopin.ts'
 
 /** Every endpoint the client calls, by area. */
 export const endpoints: Endpoints = {
@@ -68,6 +69,7 @@ export const endpoints: Endpoints = {
   ...maidan,
   ...bookings,
   ...rider,
+  ...zhaopin,
   // After the Cashier's: "ApiMy/set" serves both the settings and the quick pay.
   ...memberEndpoints,
   ...businessEndpoints,

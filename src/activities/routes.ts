@@ -146,9 +146,12 @@ export const routes: RouteDef[] = [
   },
   // Courses, the forum post and the check-report hand-over.
   { path: '/activity/kecheng/product', title: '课程详情', load: () => import('./activity/kecheng/product.vue') },
+  { path: '/activity/kecheng/mldetail', title: '课程学习', load: () => import('./activity/kecheng/mldetail.vue') },
   { path: '/activity/luntan/detail', title: '帖子详情', load: () => import('./activity/luntan/detail.vue') },
   { path: '/server/check/checkhistory', title: '检测记录', load: () => import('./server/check/checkhistory.vue') },
   { path: '/server/check/checkreport', title: '检测报告', load: () => import('./server/check/checkreport.vue') },
+  // The job seekers of the designer pages.
+  { path: '/zhaopin/qiuzhi/detail', title: '求职详情', load: () => import('./zhaopin/qiuzhi/detail.vue') },
 
   // Campaign order lists and details, the lucky-group catalogue, campaign products, teams, checkouts and refunds.
   {

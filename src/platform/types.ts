@@ -148,6 +148,10 @@ export interface PickedFile {
 export interface Media {
   /** Resolves null when the member cancels. */
   chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedFile[] | null>
+  /** Files of any kind from the phone's file chooser (documents, archives); resolves null when cancelled. */
+  chooseFile(options: { count: number }): Promise<PickedFile[] | null>
+  /** Hands a stored file to the phone: downloaded under `name` and opened with what the phone has for it. */
+  openFile(options: { url: string; name: string }): void
   previewImage(options: { current: string; urls: string[] }): void
 }
 

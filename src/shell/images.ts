@@ -9,7 +9,7 @@ interface UploadReply extends Reply {
   url?: string
 }
 
-/** The picture upload address: tenant, platform and session as route values, encoded like every call. */
+/** The upload address of pictures and files: tenant, platform and session as route values, encoded. */
 export function uploadUrl(): string {
   return (
     globalData.baseurl +
@@ -18,8 +18,8 @@ export function uploadUrl(): string {
   )
 }
 
-/** Uploads one picture: its stored address, or what to tell the member. */
-export async function uploadPicture(file: Blob, name: string): Promise<{ url: string } | { msg: string }> {
+/** Uploads one picture or file: its stored address, or what to tell the member. */
+export async function uploadFile(file: Blob, name: string): Promise<{ url: string } | { msg: string }> {
   const result = await platform.http.upload({ url: uploadUrl(), file, name: 'file', fileName: name })
   if (!result.ok) return { msg: '网络异常，请稍后重试' }
   const res = (result.body ?? {}) as UploadReply
@@ -45,7 +45,7 @@ export async function chooseImage(callback: (urls: string[]) => void, count = 1)
   showLoading('上传中')
   const urls: string[] = []
   for (const p of picked) {
-    const done = await uploadPicture(p.file, p.name)
+    const done = await uploadFile(p.file, p.name)
     if ('msg' in done) {
       // The loading indicator and the toast share one layer: hide it first or the message goes with it.
       showLoading(false)

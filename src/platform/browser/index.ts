@@ -20,6 +20,8 @@ const location: Location = {
 
 const media: Media = {
   chooseImage: (o) => import('./media').then((m) => m.media.chooseImage(o)),
+  chooseFile: (o) => import('./media').then((m) => m.media.chooseFile(o)),
+  openFile: (o) => void import('./media').then((m) => m.media.openFile(o)),
   previewImage: (o) => void import('./media').then((m) => m.media.previewImage(o)),
 }
 

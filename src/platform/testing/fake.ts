@@ -164,6 +164,8 @@ export function createFakePlatform(screens: Platform['screens']) {
     },
     media: {
       chooseImage: async (o) => call<PickedFile[] | null>('media.chooseImage', [o], null),
+      chooseFile: async (o) => call<PickedFile[] | null>('media.chooseFile', [o], null),
+      openFile: (o) => void call('media.openFile', [o], undefined),
       previewImage: (o) => void call('media.previewImage', [o], undefined),
     },
     scan: { scanCode: async (o) => call<ScanResult | null>('scan.scanCode', [o], null) },

@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, type Component } from 'vue'
 import { platform, type RouteDef } from '@/platform'
@@ -216,23 +216,56 @@ describe('form', () => {
     )
   })
 
-  it('takes a picture answer through the picture upload', async () => {
+  it.each([
+    {
+      kind: 'upload',
+      label: '营业执照',
+      picker: 'media.chooseImage',
+      control: '.upload',
+      url: 'https://shop.example.com/uploads/1.jpg',
+      shown: (w: VueWrapper) => w.find('.picture').attributes('src'),
+      drawn: 'https://shop.example.com/uploads/1.jpg',
+    },
+    {
+      kind: 'upload_file',
+      label: '团体名单',
+      picker: 'media.chooseFile',
+      control: '.file-pick',
+      url: 'https://shop.example.com/uploads/k/%E5%90%8D%E5%8D%95.xlsx',
+      shown: (w: VueWrapper) => w.find('.file-name').text(),
+      drawn: '名单.xlsx',
+    },
+  ])('takes a "$kind" answer through the upload', async ({ kind, label, picker, control, url, shown, drawn }) => {
     launchApp()
     await flush()
-    const withPicture = { id: 3, content: [{ key: 'upload', val1: '营业执照', val3: 1 }] }
-    const w = draw(blocks['./dp-form.vue']!.default, { data: withPicture })
+    const withUpload = { id: 3, content: [{ key: kind, val1: label, val3: 1 }] }
+    const w = draw(blocks['./dp-form.vue']!.default, { data: withUpload })
     await w.find('.submit').trigger('click')
-    expect(fake().called('ui.toast').at(-1)!.args[0]).toMatchObject({ title: '请上传营业执照' })
-    fake().answer('media.chooseImage', [{ file: new Blob(['x']), name: 'a.jpg', path: 'blob:a' }])
-    server().reply('ApiImageupload/uploadImg', { status: 1, url: 'https://shop.example.com/uploads/1.jpg' })
-    await w.find('.upload').trigger('click')
+    expect(fake().called('ui.toast').at(-1)!.args[0]).toMatchObject({ title: '请上传' + label })
+    fake().answer(picker, [{ file: new Blob(['x']), name: 'a.jpg', path: 'blob:a' }])
+    server().reply('ApiImageupload/uploadImg', { status: 1, url })
+    await w.find(control).trigger('click')
     await flush()
-    expect(w.find('.picture').attributes('src')).toBe('https://shop.example.com/uploads/1.jpg')
+    expect(shown(w)).toBe(drawn)
     server().reply('ApiForm/formsubmit', { status: 1, id: 9 })
     await w.find('.submit').trigger('click')
     await flush()
-    expect(server().last('ApiForm/formsubmit')!.data).toMatchObject({
-      formdata: { form0: 'https://shop.example.com/uploads/1.jpg' },
+    expect(server().last('ApiForm/formsubmit')!.data).toMatchObject({ formdata: { form0: url } })
+  })
+
+  it('opens a chosen file from the form', async () => {
+    const url = 'https://shop.example.com/uploads/k/%E5%90%8D%E5%8D%95.xlsx'
+    const w = draw(blocks['./dp-form.vue']!.default, {
+      data: { id: 3, content: [{ key: 'upload_file', val1: '名单' }] },
     })
+    expect(w.find('.file-name').exists()).toBe(false)
+    expect(w.find('.file-pick').text()).toBe('上传文件')
+    fake().answer('media.chooseFile', [{ file: new Blob(['x']), name: '名单.xlsx', path: 'blob:a' }])
+    server().reply('ApiImageupload/uploadImg', { status: 1, url })
+    await w.find('.file-pick').trigger('click')
+    await flush()
+    expect(w.find('.file-pick').text()).toBe('重新上传')
+    await w.find('.file-name').trigger('click')
+    expect(fake().called('media.openFile').at(-1)!.args[0]).toEqual({ url, name: '名单.xlsx' })
   })
 })

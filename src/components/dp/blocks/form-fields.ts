@@ -18,8 +18,20 @@ export interface FormRecord {
 
 export type Answers = Record<string, string | string[]>
 
-/** Kinds the block draws; others (such as file uploads, which the phone cannot pick) are left out. */
-export const FIELD_KINDS = ['separate', 'input', 'textarea', 'radio', 'checkbox', 'selector', 'date', 'upload']
+/** Kinds the block draws; others are left out. "upload" takes a picture, "upload_file" a file of any kind. */
+export const FIELD_KINDS = [
+  'separate',
+  'input',
+  'textarea',
+  'radio',
+  'checkbox',
+  'selector',
+  'date',
+  'upload',
+  'upload_file',
+]
+
+const UPLOADS = ['upload', 'upload_file']
 
 /** The answer key of field i, as the server stores it: "form" followed by the index. */
 export const answerKey = (i: number) => 'form' + i
@@ -44,7 +56,7 @@ export function missingAnswer(fields: FormField[], answers: Answers): string {
     const v = answers[answerKey(i)]
     if (v === undefined || !same(field.val3, 1)) continue
     if (Array.isArray(v) ? v.length === 0 : v.trim() === '') {
-      const verb = field.key === 'upload' ? '请上传' : CHOSEN.includes(field.key ?? '') ? '请选择' : '请填写'
+      const verb = UPLOADS.includes(field.key ?? '') ? '请上传' : CHOSEN.includes(field.key ?? '') ? '请选择' : '请填写'
       return verb + (field.val1 ?? '')
     }
   }

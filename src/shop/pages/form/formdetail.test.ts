@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { flush, server } from '@/platform/testing'
+import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 import type { FormDetail } from './record'
 
@@ -17,13 +17,15 @@ const formcontent = [
   { key: 'upload_file', val1: '附件' },
 ]
 
+const FILE = 'https://shop.example.com/uploads/k/%E8%A1%8C%E7%A8%8B%E5%8D%95.pdf'
+
 function record(fields: Partial<FormDetail> = {}): FormDetail {
   return {
     id: 3,
     title: '农场参观预约登记',
     form1: '李小满',
     form2: 'https://x.example/p.png',
-    form3: '行程单.pdf',
+    form3: FILE,
     is_other_fee: 0,
     createtime: '2024-06-20 10:05',
     status: 0,
@@ -57,7 +59,10 @@ describe('form record', () => {
     expect(server().last('ApiForm/formdetail')!.data).toEqual({ id: '3' })
     expect(s.wrapper.find('.form-record-section').text()).toBe('联系人信息')
     expect(line(s, '姓名')!.text()).toBe('姓名李小满')
-    expect(line(s, '附件')!.find('.form-record-file').text()).toBe('行程单.pdf')
+    const file = line(s, '附件')!.find('.form-record-file')
+    expect(file.text()).toBe('行程单.pdf')
+    await file.trigger('click')
+    expect(fake().called('media.openFile')[0]!.args[0]).toEqual({ url: FILE, name: '行程单.pdf' })
     await line(s, '照片')!.find('img').trigger('click')
     await flush()
     expect(platform.screens.getCurrentPages()).toHaveLength(1)
