@@ -313,15 +313,20 @@ describe('the pay control', () => {
     expect(topRoute()).toBe(LANDING)
   })
 
-  it('scan-pay WeChat sends the member to the server pay address', async () => {
-    const s = await cashier(payReply({ wxpay_type: 22 }))
+  it('scan-pay WeChat opens the web pay screen, its address carrying no session id', async () => {
+    const s = await cashier(payReply({ wxpay_type: 22 }), undefined, {}, [
+      // A blank web pay screen: happy-dom would try to load its frame.
+      { path: '/pages/index/webView2', load: async () => ({ default: { render: () => null } }) },
+    ])
     app.globalData.session_id = 'sess'
     await pay(s)
-    expect(topRoute()).toBe('/pages/index/webView')
-    const url = decodeURIComponent(platform.screens.getCurrentPages().at(-1)!.options.url!)
-    expect(url).toBe(
-      'https://shop.example.com/?s=/ApiPay/pay&aid=1&platform=app&session_id=sess&op=submit&orderid=5&typeid=22',
-    )
+    expect(topRoute()).toBe('/pages/index/webView2')
+    expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual({
+      orderid: '5',
+      typeid: '22',
+      aid: '1',
+      platform: 'app',
+    })
     expect(submissions()).toHaveLength(0)
   })
 
@@ -337,7 +342,12 @@ describe('the pay control', () => {
     )
     await pay(s)
     expect(topRoute()).toBe('/pages/index/webView2')
-    expect(platform.screens.getCurrentPages().at(-1)!.options).toMatchObject({ orderid: '5', typeid: '23', aid: '1' })
+    expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual({
+      orderid: '5',
+      typeid: '23',
+      aid: '1',
+      platform: 'app',
+    })
     await platform.screens.navigateBack()
     await waitLeave()
     expect(s.vm.webpay_confirm).toBe(true)
