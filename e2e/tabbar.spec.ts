@@ -21,8 +21,8 @@ test('the home page shows the bar on its tab; another tab relaunches', async ({ 
       .evaluate((img: HTMLImageElement) => img.naturalWidth),
   ).toBeGreaterThan(0)
 
-  await topScreen(page).getByText('用户协议').click()
-  await expect(page).toHaveURL(/#\/agreement\/user$/)
+  await topScreen(page).getByText('售后服务').click()
+  await expect(page).toHaveURL(/#\/pages\/article\/detail\?id=6$/)
   await expect(page.locator('.screen-frame')).toHaveCount(2)
   // Off the tabs the bar marks none.
   await expect(bar(page).locator('[aria-current]')).toHaveCount(0)
@@ -37,8 +37,11 @@ test('the last line of a long screen stays visible above the bar', async ({ page
   const paragraphs = Array.from({ length: 40 }, (_, i) => `<p>第${i + 1}条 会员在本店购买的农产品以实际收货为准。</p>`)
   await page.goto('/')
   await expect(bar(page)).toBeVisible()
-  await force(page, 'ApiIndex/login', { status: 1, xycontent: paragraphs.join('') + '<p>协议最后一行</p>' })
-  await topScreen(page).getByText('用户协议').click()
+  await force(page, 'ApiArticle/detail', {
+    status: 1,
+    detail: { id: 6, name: '售后说明', content: paragraphs.join('') + '<p>协议最后一行</p>' },
+  })
+  await topScreen(page).getByText('售后服务').click()
   const last = topScreen(page).getByText('协议最后一行')
   await expect(last).toBeAttached()
   await topScreen(page)
@@ -68,8 +71,8 @@ test('the three forms of the bar', async ({ page }) => {
   await useForm(page, 2)
   await expect(bar(page)).toHaveClass(/tabbar-hump/)
   // A new tab screen's hump slides from the previous tab to its own.
-  await topScreen(page).getByText('用户协议').click()
-  await expect(page).toHaveURL(/#\/agreement\/user$/)
+  await topScreen(page).getByText('售后服务').click()
+  await expect(page).toHaveURL(/#\/pages\/article\/detail\?id=6$/)
   await bar(page).locator('.tabbar-item', { hasText: '首页' }).click()
   await expect(page.locator('.screen-frame')).toHaveCount(1)
   const home = bar(page).locator('.tabbar-item').first()

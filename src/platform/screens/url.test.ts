@@ -1,29 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { publicUrl, withoutSecrets } from './url'
 
-/** Session ids and tokens, passwords, pay passwords, SMS codes, ID numbers, real names, card numbers and CVN. */
-const SECRET = [
-  'session_id',
-  'token',
-  'socket_token',
-  'pwd',
-  'password',
-  'oldpwd',
-  'repwd',
-  'paypwd',
-  'oldpaypwd',
-  'smscode',
-  'idcard',
-  'id_card',
-  'IdCard',
-  'realname',
-  'real_name',
-  'username',
-  'cardnum',
-  'bankcardnum',
-  'card_no',
-  'cvn',
-]
+/** The kinds of secrets and the keys that carry them, in any case. */
+const SECRETS = {
+  session: ['session_id', 'token', 'socket_token'],
+  password: ['pwd', 'password', 'oldpwd', 'repwd', 'paypwd', 'oldpaypwd'],
+  code: ['smscode'],
+  identity: ['idcard', 'id_card', 'IdCard', 'realname', 'real_name', 'username'],
+  card: ['cardnum', 'bankcardnum', 'card_no', 'cvn'],
+}
+const SECRET = Object.values(SECRETS).flat()
 
 /** Keys screens need in their address to be opened again. */
 const OTHER = ['id', 'st', 'orderid', 'typeid', 'frompage', 'tourl', 'pid', 'scene', 'code', 'type', 'co', 'bid', 'url']

@@ -41,6 +41,9 @@ async function cashier(
   return (await openScreen('/pagesA/pay/pay', { id: 5, ...query }, { routes: withStubs })) as Cashier
 }
 
+/** The web pay screen's query: the pay order and the channel, never the session id. */
+const webPayQuery = (typeid: string) => ({ orderid: '5', typeid, aid: '1', platform: 'app' })
+
 const submissions = () =>
   server()
     .calls('ApiPay/pay')
@@ -321,12 +324,7 @@ describe('the pay control', () => {
     app.globalData.session_id = 'sess'
     await pay(s)
     expect(topRoute()).toBe('/pages/index/webView2')
-    expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual({
-      orderid: '5',
-      typeid: '22',
-      aid: '1',
-      platform: 'app',
-    })
+    expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual(webPayQuery('22'))
     expect(submissions()).toHaveLength(0)
   })
 
@@ -342,12 +340,7 @@ describe('the pay control', () => {
     )
     await pay(s)
     expect(topRoute()).toBe('/pages/index/webView2')
-    expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual({
-      orderid: '5',
-      typeid: '23',
-      aid: '1',
-      platform: 'app',
-    })
+    expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual(webPayQuery('23'))
     await platform.screens.navigateBack()
     await waitLeave()
     expect(s.vm.webpay_confirm).toBe(true)
