@@ -56,6 +56,7 @@ const SECRET_KEYS = new Set([
   'cvn',
 ])
 
+/** True for a key whose value is a secret, in any case of its letters. */
 export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase())
 }
