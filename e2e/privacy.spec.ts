@@ -81,8 +81,10 @@ test.describe('a fresh install', () => {
     await expect(page.locator('.screen-frame')).toHaveCount(1)
     await topScreen(page).getByText('《Harvexa隐私政策》').click()
     await expect(page).toHaveURL(/#\/agreement\/privacy$/)
+    await expect(topScreen(page).getByText('我们重视您的隐私。')).toBeVisible()
     await topScreen(page).getByLabel('返回').click()
     await expect(topScreen(page).getByText('请阅读并确认')).toBeVisible()
+    await expect(page.locator('.van-toast')).toBeHidden()
     expect([...new Set(calls)], 'nothing but the policy text is asked for before agreeing').toEqual(['ApiIndex/login'])
     await shot(page, 'privacy-consent-again')
 
