@@ -13,7 +13,7 @@ export interface Member {
   money: string
   score: number
   commission: string
-  /** Real-name verification. */
+  /** Real-name verification; the ID card number masked, never kept in the clear. */
   id_card?: string
   is_authentication?: number
   /** The specialty store the member is bound to, 0 for none. */
@@ -46,7 +46,7 @@ export function sampleMembers(): Member[] {
       money: '268.50',
       score: 3260,
       commission: '58.20',
-      id_card: '330106199205181226',
+      id_card: '**************1226',
       is_authentication: 1,
       bind_store_id: 1,
       is_fy_paypwd: 0,

@@ -210,7 +210,7 @@ export const HOLDINGS: SampleHolding[] = [
   { mid: 1, shopId: 3, holding: 5, income: 0, withdraw: false },
 ]
 
-/** The buyer data a member last gave (member 1 bought before). */
+/** The buyer data a member last gave (member 1 bought before), the ID card number masked. */
 export const BUYERS: Record<number, { real_name: string; id_card: string }> = {
-  1: { real_name: '李小满', id_card: '330106199205181236' },
+  1: { real_name: '李小满', id_card: '**************1236' },
 }

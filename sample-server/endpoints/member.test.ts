@@ -82,4 +82,13 @@ describe('the sample member endpoints', () => {
     expect(db.members.has(1)).toBe(false)
     expect(await get('ApiMy/set')).toMatchObject({ status: -1 })
   })
+
+  it('keeps no ID number in the clear: only its last four characters, masked', async () => {
+    signIn(session(sid), 4)
+    expect(await post('ApiMy/authentication', { name: '周小禾', idcard: '33010619900101123X' })).toMatchObject({
+      status: 1,
+    })
+    expect(JSON.stringify([...db.members.values()])).not.toContain('330106')
+    expect((await get('ApiMy/set')).userinfo).toMatchObject({ id_card: '**************123X', is_authentication: 1 })
+  })
 })

@@ -1,6 +1,7 @@
 import { area, db, signOut } from '../core/db.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
+import { maskedIdCard } from '../core/id-card.ts'
 import { int, str } from '../core/values.ts'
 import { FREEZE_RULES, LEVELS, SPECIALTY_STORES } from '../data/account.ts'
 import { picture } from '../data/designer.ts'
@@ -19,8 +20,8 @@ import { pay } from './pay.ts'
  * ApiMy/levelinfo         GET { id? } → userinfo { headimg, nickname, levelendtime, province, city, area,
  *                         largearea }, userlevel { id, icon, name, areafenhong, explain }: the level `id`
  *                         names, else the member's own
- * ApiMy/set               GET {} → userinfo { headimg, nickname, realname, tel, sex, birthday, id_card,
- *                         is_authentication, haspwd (a login password is set), bind_store_id }, isDestory;
+ * ApiMy/set               GET {} → userinfo { headimg, nickname, realname, tel, sex, birthday, id_card
+ *                         (masked: only its last four characters are kept), is_authentication, haspwd (a login password is set), bind_store_id }, isDestory;
  *                         with `orderid` it is the quick pay's order instead (see pay.ts)
  * ApiMy/setfield          POST exactly one of { nickname | realname | headimg | sex | birthday } → status 1
  * ApiMy/setpwd            POST { oldpwd, pwd } → a new login password
@@ -31,7 +32,7 @@ import { pay } from './pay.ts'
  * ApiMy/delaccount        GET {} → the member is deleted and the session signed out
  * ApiMy/facequery         GET {} → status 1 when the real-name verification is done
  * ApiMy/authentication    POST { name, idcard } → data { originalUrl } (the sample check page; the sample
- *                         counts the verification done at once)
+ *                         counts the verification done at once and keeps the number masked)
  * ApiIndex/freezeClaim    POST {} → info (why accounts are frozen), data { content, recover } (the claim);
  *                         POST { content, submit: 1 } → files the claim
  * ApiMy/specialty_store_list  POST {} → specialty_store_list [{ id, name }]
@@ -258,7 +259,7 @@ export const memberEndpoints: Endpoints = {
     if (!NAME.test(name)) return fail('请输入正确的姓名')
     if (!ID_CARD.test(idcard)) return fail('身份证号码有误')
     m.realname = name
-    m.id_card = idcard
+    m.id_card = maskedIdCard(idcard)
     m.is_authentication = 1
     return ok({ data: { originalUrl: ctx.root + '/ysf/view/face.html' } })
   },

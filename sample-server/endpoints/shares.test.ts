@@ -55,6 +55,17 @@ describe('share market sample server', () => {
     expect(shop.funds_raised).toBe(305)
   })
 
+  it('keeps the buyer ID number masked, and takes the masked one as the buyer last given', async () => {
+    const call = as(2)
+    const buy = (id_card: string) =>
+      call('POST', 'ApiRaiseHolder/createBuyStockOrder', { shop_id: 3, portion: 5, real_name: '王果农', id_card })
+    expect(await buy('****1234')).toMatchObject({ status: 0, msg: '身份证号码格式不正确' })
+    expect(await buy('330106199001011234')).toMatchObject({ status: 1 })
+    const relation = (await call('POST', 'ApiRaiseHolder/raiseShopDetail', { shop_id: 3 })).other_data as Row
+    expect(relation).toMatchObject({ real_name: '王果农', id_card: '**************1234' })
+    expect(await buy('**************1234')).toMatchObject({ status: 1 })
+  })
+
   it.each([
     { case: 'below the least purchase', data: { portion: 1 }, msg: '购买份额不能少于5份' },
     { case: 'beyond the remaining shares', data: { portion: 901 }, msg: '剩余股份不足' },

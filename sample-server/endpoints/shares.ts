@@ -1,4 +1,5 @@
 import { area } from '../core/db.ts'
+import { maskedIdCard } from '../core/id-card.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, page, str } from '../core/values.ts'
@@ -16,11 +17,12 @@ import { createPayOrder } from './pay.ts'
  * ApiRaiseHolder/raiseShopDetail    POST { shop_id } → data (raise shop: name, address, logo, pics, tel,
  *                                   zhengming, buy_notice, raise_funds, funds_raised, portion,
  *                                   on_sale_portion), other_data { is_gd, holding_gf, shareholder_income,
- *                                   real_name, id_card, isWithdraw } (a guest holds nothing)
+ *                                   real_name, id_card (masked), isWithdraw } (a guest holds nothing)
  * ApiRaiseHolder/businessFundLog    POST { shop_id } → data [{ add_time (Unix s), amount, status (0 awaiting,
  *                                   1 reviewed, 2 refused), instructions, voucher_drawing [url] }]
- * ApiRaiseHolder/createBuyStockOrder POST { shop_id, portion (shares), real_name, id_card } → payorderid of
- *                                   a pay order of type "raise"; once paid the shares are the member's
+ * ApiRaiseHolder/createBuyStockOrder POST { shop_id, portion (shares), real_name, id_card (or the masked one
+ *                                   last given) } → payorderid of a pay order of type "raise"; once paid the
+ *                                   shares are the member's
  * ApiRaiseHolder/myStock            GET { pagenum } (or POST {}: page 1) → data [{ id, shop_id, name, logo,
  *                                   raise_funds, holding_gf, holding_proportion (percent) }], 10 a page
  * ApiMy/shareGsDetails              GET { shop_id } → status 0 (success, as the holding totals read it) with
@@ -168,13 +170,15 @@ export const shares: Endpoints = {
     if (!shop) return fail('店铺不存在')
     const real_name = str(ctx, 'real_name').trim().slice(0, 30)
     const id_card = str(ctx, 'id_card').trim()
+    // The masked number of the buyer as last given stands for that number.
+    const known = state().buyers[m.id]?.id_card || undefined
     if (!real_name) return fail('姓名不能为空')
-    if (!/^\d{17}[\dXx]$|^\d{15}$/.test(id_card)) return fail('身份证号码格式不正确')
+    if (id_card !== known && !/^\d{17}[\dXx]$|^\d{15}$/.test(id_card)) return fail('身份证号码格式不正确')
     const portion = Number(str(ctx, 'portion'))
     if (!Number.isInteger(portion) || portion < shop.on_sale_portion)
       return fail(`购买份额不能少于${shop.on_sale_portion}份`)
     if (portion > remainingOf(shop)) return fail('剩余股份不足')
-    state().buyers[m.id] = { real_name, id_card }
+    state().buyers[m.id] = { real_name, id_card: id_card === known ? known : maskedIdCard(id_card) }
     const order = createPayOrder({
       type: 'raise',
       mid: m.id,

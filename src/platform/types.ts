@@ -373,6 +373,8 @@ export interface Screens {
   switchTab(url: string): Promise<void>
   /** Rejects when there is nothing to go back to. */
   navigateBack(delta?: number): Promise<void>
+  /** The screens opened so far can no longer be reached with the browser's back button (a member has left). */
+  forgetHistory(): void
   getCurrentPages(): PageRecord[]
   stopPullDownRefresh(): void
   /** Scrolls the top screen; a `duration` of 0 jumps at once, otherwise the scroll is animated. */

@@ -42,6 +42,11 @@ describe('queries', () => {
     expect(app._url()).toBe('/pages/a/list')
     expect(app._fullurl()).toBe('/pages/a/list?id=5&st=1')
   })
+
+  it('leaves the secret keys out of the return address', async () => {
+    await openScreen('/pages/a/list', { username: '李小满', id: 5, idcard: '330106199205181226' }, { routes })
+    expect(app._fullurl()).toBe('/pages/a/list?id=5')
+  })
 })
 
 describe('goback', () => {

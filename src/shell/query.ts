@@ -1,4 +1,5 @@
 import { platform, type PageRecord, type Query } from '@/platform'
+import { publicUrl } from '@/platform/screens/url'
 
 /** A screen's query: a non-empty `scene` is replaced by its pairs ("pid_12-uid_5"), the other keys dropped. */
 export function getopts(query?: Query | null): Query {
@@ -38,13 +39,14 @@ export function _url(): string {
   return '/' + (topPage()?.route ?? '')
 }
 
-/** `_url` with the top screen's `opt` as its query, values not encoded. */
+/**
+ * `_url` with the top screen's `opt` as its query, values not encoded and secret keys left out: it is the
+ * return address of the login and the address of share links.
+ */
 export function _fullurl(): string {
   const page = topPage()
   const opt = ((page?.vm as { opt?: Query } | null)?.opt ?? page?.options ?? {}) as Query
-  const keys = Object.keys(opt)
-  if (keys.length === 0) return _url()
-  return _url() + '?' + keys.map((k) => `${k}=${opt[k] ?? ''}`).join('&')
+  return publicUrl(page?.route ?? '', opt)
 }
 
 /** A query value decoded once; a malformed one is taken as it stands. */

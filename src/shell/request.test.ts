@@ -191,6 +191,25 @@ describe('central statuses', () => {
     if (status === -2) expect(topOptions().url).toBe(encodeURIComponent(url!))
   })
 
+  it.each([
+    { url: 'https://evil.example/pay' },
+    { url: '//evil.example/pages/index/index' },
+    { url: 'tel::110' },
+    { url: '/pages/nowhere/page' },
+    { url: undefined },
+  ])('status -3 follows no $url, which is no route of the app', async ({ url }) => {
+    server().reply('ApiIndex/updataApp', { status: 1 })
+    const { callback } = await onProbe({ status: -3, url })
+    expect(callback).not.toHaveBeenCalled()
+    expect(topRoute()).toBe('/pagesA/test/probe')
+    expect(fake().called('phone.makePhoneCall')).toEqual([])
+    expect(
+      fake()
+        .called('ui.toast')
+        .map((c) => (c.args[0] as { title: string }).title),
+    ).toEqual(['无法打开该链接'])
+  })
+
   it('offers the unfreeze claim for a locked account', async () => {
     fake().answer('ui.modal', { confirm: true })
     await onProbe({ status: -4, msg: '账号已冻结' })
@@ -209,11 +228,14 @@ describe('central statuses', () => {
   ])('switching account with a logout of status $logout.status', async ({ logout, route, alerted }) => {
     fake().answer('ui.modal', { confirm: false }, { confirm: true })
     server().reply('ApiIndex/logout', logout)
+    platform.storage.set('session_id', 'sess-1')
     await onProbe({ status: -4, msg: 'locked' })
     await flush()
     expect(fake().called('ui.loading')[0]!.args[0]).toMatchObject({ title: '退出中' })
     expect(topRoute()).toBe(route)
     expect(fake().called('ui.modal').length).toBe(alerted ? 2 : 1)
+    // A switch that went through ends the session; a refused one keeps it.
+    expect(platform.storage.get('session_id')).toBe(alerted ? 'sess-1' : undefined)
   })
 
   it('hands statuses 2 and 3 to the screen', async () => {

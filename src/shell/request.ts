@@ -1,5 +1,9 @@
 import { platform, type LoginProvider } from '@/platform'
-import { alert, error, showLoading, success } from './dialogs'
+import { withoutSecrets } from '@/platform/screens/url'
+import { admitCall } from './consent'
+import { error, showLoading, success } from './dialogs'
+import { isAppRoute } from './landing'
+import { logout } from './leave'
 import { debugLog } from './log'
 import { _fullurl, topPage } from './query'
 import type { Reply } from './records'
@@ -35,9 +39,9 @@ export function buildUrl(url: string): string {
   return address
 }
 
-/** The request log: the address with the session id left out, nothing else. */
+/** The request log: the address with the session id and every other secret left out, nothing else. */
 function logAddress(address: string): void {
-  debugLog(address.replace(/([?&]session_id=)[^&]*/, '$1'))
+  debugLog(withoutSecrets(address))
 }
 
 function memberChanged(mid: number): void {
@@ -125,11 +129,7 @@ export function baselogin(_callback?: (res: Reply) => void): void {}
 
 function logoutAndLogin(): void {
   showLoading('退出中')
-  get('ApiIndex/logout', {}, (res) => {
-    showLoading(false)
-    if (res.status === 0) alert(res.msg)
-    else goto('/pagesA/login/login', 'reLaunch')
-  })
+  void logout('/pagesA/login/login', () => showLoading(false))
 }
 
 /** Central statuses never reach the screen. Returns true when the reply was one. */
@@ -159,7 +159,9 @@ function central(res: Reply): boolean {
   } else if (status === -2) {
     goto('/pages/index/webView?url=' + encodeURIComponent(res.url ?? ''))
   } else if (status === -3) {
-    goto(res.url ?? '', 'reLaunch')
+    // Only a route of this app: a web address or an action named by a reply is not followed.
+    if (isAppRoute(res.url)) goto(res.url, 'reLaunch')
+    else error('无法打开该链接')
   } else {
     void platform.ui
       .modal({ title: '提示', content: res.msg ?? '', confirmText: '前往解除', cancelText: '切换账号' })
@@ -179,6 +181,8 @@ export async function request<T extends Reply = Reply>(
   data: Record<string, unknown> = {},
   callback?: Callback<T>,
 ): Promise<void> {
+  // Before the privacy consent nothing but the agreement texts is asked for.
+  if (!admitCall(url)) return
   const address = buildUrl(url)
   logAddress(address)
   const result = await platform.http.request({ method, url: address, data, timeout: REQUEST_TIMEOUT })

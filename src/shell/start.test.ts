@@ -4,7 +4,8 @@ import { platform } from '@/platform'
 import { mountStack, server, flush } from '@/platform/testing'
 import { routes } from '@/routes'
 import { pageHelperPlugin } from './helpers'
-import { CONSENT_KEY, shellStackHooks, startApp } from './start'
+import { CONSENT_KEY } from './consent'
+import { shellStackHooks, startApp } from './start'
 import type { OpenedScreen } from './testing'
 
 async function start() {

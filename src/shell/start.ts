@@ -1,15 +1,17 @@
 import type { ComponentPublicInstance } from 'vue'
 import { platform, type Query } from '@/platform'
 import type { StackHooks } from '@/platform/screens/stack'
+import { admitScreen, CONSENT_KEY, CONSENT_ROUTE, consented } from './consent'
 import { getopts } from './query'
 import { goto } from './router'
 import { pauseTimers, resumeTimers, stopTimers } from './scheduler'
 import { checkAppUpdate, onLaunch, onShow } from './startup'
 import { globalData } from './state'
-import { getCache, setCache } from './storage'
+import { setCache } from './storage'
 
-/** What the shell adds to the stack's lifecycle: the screen's `opt`, and its timers paused and stopped. */
+/** What the shell adds to the stack: the consent gate, the screen's `opt`, and its timers paused and stopped. */
 export const shellStackHooks: StackHooks = {
+  admit: admitScreen,
   beforeLoad(vm: ComponentPublicInstance, query: Query) {
     ;(vm as unknown as { opt: Query }).opt = getopts(query)
   },
@@ -17,10 +19,6 @@ export const shellStackHooks: StackHooks = {
   afterHide: pauseTimers,
   afterUnload: stopTimers,
 }
-
-/** The privacy consent: its storage key and the page that asks for it. */
-export const CONSENT_KEY = 'agreementAgree'
-export const CONSENT_ROUTE = '/agreement/agreement'
 
 export interface StartOptions {
   /** Loads a screen's code ahead of opening it. */
@@ -37,7 +35,7 @@ let waiting: (() => Promise<void>) | null = null
  * Without a stored privacy consent the consent page opens first and nothing is sent until the member agrees.
  */
 export async function startApp({ preload, mount }: StartOptions): Promise<void> {
-  const agreed = getCache(CONSENT_KEY) === true
+  const agreed = consented()
   // A deep link (in a browser, the page address) opens its own screen 30 ms after the show.
   const deepLink = !!platform.launch.launchArguments()
   // With the home screen's code at hand, the version check and the home page's request go out together.
@@ -60,8 +58,8 @@ export async function startApp({ preload, mount }: StartOptions): Promise<void> 
     await preloadHome()
     void checkAppUpdate()
     goto(globalData.indexurl, 'reLaunch')
-    // An address that named the consent page itself (a reload on it) is not followed once agreed.
-    if (/^[^?]*agreement\/agreement(\?|$)/.test(platform.launch.launchArguments()))
+    // An address that named the consent or an agreement page (a reload on one) is not followed once agreed.
+    if (/^[^?]*agreement\/(agreement|privacy|user)(\?|$)/.test(platform.launch.launchArguments()))
       platform.launch.clearLaunchArguments()
     show()
   }

@@ -1,4 +1,5 @@
 import { platform, type Query } from '@/platform'
+import { withoutSecrets } from '@/platform/screens/url'
 import { settings } from '@/settings'
 import { device } from './device'
 import { debugLog } from './log'
@@ -95,7 +96,7 @@ export function onShow(options: { scene?: number | string } = {}): void {
 /** Follows a pending deep link once: "hvx://path" on Android, the universal link on iOS. */
 export function getOpenAppQuery(): void {
   const args = platform.launch.launchArguments()
-  debugLog('launch arguments: ' + args)
+  debugLog('launch arguments: ' + withoutSecrets(args))
   if (!args) return
   let path = ''
   if (device() === 'android' && args.startsWith(settings.deepLinkScheme)) {

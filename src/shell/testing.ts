@@ -4,8 +4,10 @@ import { platform, type RouteDef } from '@/platform'
 import { mountStack } from '@/platform/testing'
 import { routes as appRoutes } from '@/routes'
 import { pageHelperPlugin } from './helpers'
+import { resetPicked } from './picked'
 import { closeSocket } from './socket'
-import { CONSENT_KEY, resetStart, shellStackHooks } from './start'
+import { CONSENT_KEY } from './consent'
+import { resetStart, shellStackHooks } from './start'
 import { onLaunch } from './startup'
 import { defineScreen } from './screen'
 import { resetGlobalData } from './state'
@@ -17,6 +19,7 @@ export function resetApp(): void {
   resetTiming()
   resetGlobalData()
   resetStart()
+  resetPicked()
   platform.storage.set(CONSENT_KEY, true)
 }
 
@@ -28,6 +31,8 @@ export function launchApp(): void {
 export interface OpenedScreen<T = ComponentPublicInstance> {
   wrapper: VueWrapper
   vm: T
+  /** The page address as the browser's history would hold it. */
+  address: ReturnType<typeof mountStack>['address']
   /** The text the member sees on the top screen. */
   text(): string
 }
@@ -42,7 +47,7 @@ export async function openScreen<T = ComponentPublicInstance & Record<string, un
   options: { routes?: RouteDef[]; launched?: boolean } = {},
 ): Promise<OpenedScreen<T>> {
   if (!options.launched) launchApp()
-  const { wrapper } = mountStack({
+  const { wrapper, address } = mountStack({
     routes: options.routes ?? appRoutes,
     hooks: shellStackHooks,
     plugins: [pageHelperPlugin],
@@ -54,6 +59,7 @@ export async function openScreen<T = ComponentPublicInstance & Record<string, un
   const top = () => wrapper.findAll('.screen-frame').at(-1)
   return {
     wrapper,
+    address,
     vm: pages[pages.length - 1]!.vm as T,
     text: () => top()?.text() ?? '',
   }

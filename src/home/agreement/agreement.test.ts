@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { byText, tap, topRoute } from '@/home/testing'
 import { platform } from '@/platform'
 import { fake, server } from '@/platform/testing'
-import { CONSENT_KEY } from '@/shell/start'
+import { CONSENT_KEY } from '@/shell/consent'
 import { openScreen } from '@/shell/testing'
 
 async function openConsent(device: 'android' | 'ios' = 'android') {
@@ -74,5 +74,7 @@ describe('agreement pages', () => {
     expect(fake().called('ui.loading')[0]!.args[0]).toMatchObject({ title: '加载中' })
     expect(fake().called('ui.hideLoading')).toHaveLength(1)
     expect(s.wrapper.find('.screen-frame:last-child .agreement').text()).toBe(text)
+    // Nothing but the text: no tab bar leads anywhere from here.
+    expect(s.wrapper.find('.screen-frame:last-child .dp-tabbar').exists()).toBe(false)
   })
 })

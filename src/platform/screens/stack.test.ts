@@ -118,6 +118,41 @@ describe('screen stack', () => {
     expect(stack.screens.getCurrentPages()[1]!.options.session_id).toBe('secret')
   })
 
+  it('opens only what the shell admits: a refused screen leaves the stack as it was', async () => {
+    const events: string[] = []
+    const { address } = mountStack({
+      routes: ['a', 'b', 'c'].map((n) => ({
+        path: `/pages/test/${n}`,
+        load: async () => ({ default: probe(n, events) }),
+      })),
+      hooks: {
+        admit: (url, mode) => (url.includes('/c') ? null : mode === 'relaunch' ? '/pages/test/a?sent=1' : url),
+      },
+    })
+    await stack.screens.reLaunch('/pages/test/b')
+    await stack.screens.navigateTo('b')
+    await stack.screens.navigateTo('c?id=1')
+    await stack.screens.redirectTo('/pages/test/c')
+    await flush()
+    expect(stack.screens.getCurrentPages().map((p) => p.route + JSON.stringify(p.options))).toEqual([
+      'pages/test/a{"sent":"1"}',
+      'pages/test/b{}',
+    ])
+    expect(events).toEqual(['a:load', 'a:show', 'a:hide', 'b:load', 'b:show'])
+    expect(address.entries.map((e) => e.url)).toEqual(['/pages/test/a?sent=1', '/pages/test/b'])
+  })
+
+  it('forgets the history: only the top screen stays in it', async () => {
+    const { address } = setup()
+    await stack.screens.reLaunch('/pages/test/a')
+    await stack.screens.navigateTo('/pages/test/b')
+    await stack.screens.navigateTo('/pages/test/c')
+    stack.screens.forgetHistory()
+    await stack.screens.reLaunch('/pages/test/d')
+    await flush()
+    expect(address.entries).toEqual([{ url: '/pages/test/d', depth: 1 }])
+  })
+
   it('opens a screen saying the page does not exist for an unknown route', async () => {
     const { wrapper } = setup()
     await stack.screens.reLaunch('/pages/nowhere/x?a=<script>')

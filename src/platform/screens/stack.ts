@@ -18,8 +18,13 @@ export interface Entry {
   nearBottom: boolean
 }
 
+/** How a screen is asked to open: pushed, replacing the top, or alone on a cleared stack. */
+export type OpenMode = 'push' | 'replace' | 'relaunch'
+
 /** What the app shell adds around the stack's lifecycle calls. */
 export interface StackHooks {
+  /** Whether a screen may open: the address to open (this one or another), or null to open nothing. */
+  admit?(url: string, mode: OpenMode): string | null
   beforeLoad?(vm: ComponentPublicInstance, query: Query): void
   afterShow?(vm: ComponentPublicInstance): void
   afterHide?(vm: ComponentPublicInstance): void
@@ -58,7 +63,11 @@ const NotFound = defineAsyncComponent(() => import('./NotFound.vue'))
 
 export function createStack() {
   const state = reactive({ entries: [] as Entry[] })
-  let config: StackConfig = { routes: [], homeUrl: '/', address: { push() {}, replace() {}, back() {}, onPop() {} } }
+  let config: StackConfig = {
+    routes: [],
+    homeUrl: '/',
+    address: { push() {}, replace() {}, back() {}, onPop() {}, seal() {} },
+  }
   let routeMap = new Map<string, RouteDef>()
   let nextKey = 1
   let queue: Promise<unknown> = Promise.resolve()
@@ -127,15 +136,28 @@ export function createStack() {
     if (typeof document !== 'undefined') document.title = entry.title || document.title
   }
 
+  /** The address that opens for this one, as the shell admits it; null when nothing opens. */
+  function admitted(url: string, mode: OpenMode, address: boolean): string | null {
+    const resolved = resolveUrl(url, top()?.route)
+    const target = config.hooks?.admit ? config.hooks.admit(resolved, mode) : resolved
+    // A refused move through the browser's history: the address goes back to the screen still shown.
+    if (target === null && !address) mirror('replace')
+    return target
+  }
+
   async function push(url: string, address = true): Promise<void> {
-    const entry = await makeEntry(url)
+    const target = admitted(url, 'push', address)
+    if (target === null) return
+    const entry = await makeEntry(target)
     hide(top())
     state.entries.push(entry)
     if (address) mirror('push')
   }
 
   async function replaceTop(url: string, address = true): Promise<void> {
-    const entry = await makeEntry(url)
+    const target = admitted(url, 'replace', address)
+    if (target === null) return
+    const entry = await makeEntry(target)
     const old = state.entries.pop()
     if (old) unload(old)
     state.entries.push(entry)
@@ -143,7 +165,9 @@ export function createStack() {
   }
 
   async function relaunch(url: string): Promise<void> {
-    const entry = await makeEntry(url)
+    const target = admitted(url, 'relaunch', true)
+    if (target === null) return
+    const entry = await makeEntry(target)
     for (const old of state.entries.splice(0).reverse()) unload(old)
     state.entries.push(entry)
     mirror('replace')
@@ -176,6 +200,7 @@ export function createStack() {
     reLaunch: (url) => serial(() => relaunch(url)),
     switchTab: (url) => serial(() => relaunch(url)),
     navigateBack: (delta = 1) => serial(async () => back(delta)),
+    forgetHistory: () => config.address.seal(),
     getCurrentPages(): PageRecord[] {
       return state.entries.map((e) => ({ route: e.route, options: e.options, vm: e.vm }))
     },

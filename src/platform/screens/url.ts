@@ -29,13 +29,52 @@ export function resolveUrl(url: string, currentRoute: string | undefined): strin
   return '/' + folder.join('/') + rest
 }
 
-/** Keys that never reach the page address or the browser history (the session, an ID card number). */
-const PRIVATE_KEYS = new Set(['session_id', 'idcard'])
+/**
+ * The query keys whose values are secrets: session ids and tokens, passwords, pay passwords and SMS codes,
+ * ID card numbers and real names, bank card numbers and CVN. They never enter a page address, a history
+ * entry, a return address, a share link or the request log.
+ */
+const SECRET_KEYS = new Set([
+  'session_id',
+  'token',
+  'socket_token',
+  'pwd',
+  'password',
+  'oldpwd',
+  'repwd',
+  'paypwd',
+  'oldpaypwd',
+  'smscode',
+  'idcard',
+  'id_card',
+  'realname',
+  'real_name',
+  'username',
+  'cardnum',
+  'bankcardnum',
+  'card_no',
+  'cvn',
+])
 
-/** The address of a screen as the browser shows it: route and query, private keys left out. */
+/** True for a key whose value is a secret, in any case of its letters. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase())
+}
+
+/**
+ * The one builder of an address that others may see (the page address, a return address, a share link):
+ * route and query, values as they stand, secret keys left out.
+ */
 export function publicUrl(route: string, query: Query): string {
   const pairs = Object.entries(query)
-    .filter(([k]) => !PRIVATE_KEYS.has(k))
-    .map(([k, v]) => (v === undefined ? k : `${k}=${v}`))
-  return '/' + route + (pairs.length ? '?' + pairs.join('&') : '')
+    .filter(([k]) => !isSecretKey(k))
+    .map(([k, v]) => `${k}=${v ?? ''}`)
+  return '/' + route.replace(/^\/+/, '') + (pairs.length ? '?' + pairs.join('&') : '')
+}
+
+/** An address with the values of its secret keys emptied, for the request log. */
+export function withoutSecrets(address: string): string {
+  return address.replace(/([?&])([^=&#]+)=([^&#]*)/g, (pair: string, sep: string, key: string) =>
+    isSecretKey(key) ? `${sep}${key}=` : pair,
+  )
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import DpTabbar from '@/components/dp-tabbar.vue'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
+import { app } from '@/shell/app'
 import { openScreen } from '@/shell/testing'
 import type { RiderRecord } from '../../records'
 
@@ -87,7 +88,6 @@ describe('rider centre', () => {
     ['我的钱包', 'activity/peisong/withdraw'],
     ['账单明细', 'activity/peisong/moneylog'],
     ['提现设置', 'activity/peisong/setinfo'],
-    ['退出登录', 'pagesA/login/login'],
   ])('"%s" opens %s on top', async (text, route) => {
     const s = await centre()
     await s.wrapper
@@ -97,5 +97,20 @@ describe('rider centre', () => {
     await vi.waitFor(() =>
       expect(platform.screens.getCurrentPages().map((p) => p.route)).toEqual(['activity/peisong/my', route]),
     )
+  })
+
+  it('"退出登录" ends the session: the login page opens alone, however often it is tapped', async () => {
+    platform.storage.set('session_id', 'sess-1')
+    const s = await centre()
+    app.globalData.session_id = 'sess-1'
+    server().hold('ApiIndex/logout')
+    const logout = s.wrapper.findAll('.rider-entry').find((e) => e.text().startsWith('退出登录'))!
+    await logout.trigger('click')
+    await logout.trigger('click')
+    server().release('ApiIndex/logout', { status: 1 })
+    await vi.waitFor(() => expect(pages()).toEqual(['pagesA/login/login{}']))
+    expect(server().calls('ApiIndex/logout')).toHaveLength(1)
+    expect(platform.storage.get('session_id')).toBeUndefined()
+    expect(app.globalData.session_id).toBe('')
   })
 })

@@ -6,11 +6,12 @@ import { pageHelperPlugin } from '@/shell/helpers'
 import { launchApp } from '@/shell/testing'
 import WebView2 from './webView2.vue'
 
-const QUERY = { orderid: '5', typeid: '23', aid: '1', platform: 'app', session_id: 'a%26b' }
+const QUERY = { orderid: '5', typeid: '23', aid: '1', platform: 'app', session_id: 'from-a-link' }
 
 // Drawn outside the document: happy-dom would otherwise try to load the frame and report that it cannot.
 async function frameSrc(baseurl?: string) {
   launchApp()
+  app.globalData.session_id = 'a&b'
   if (baseurl) app.globalData.baseurl = baseurl
   const wrapper = mount(WebView2, { global: { plugins: [pageHelperPlugin] } })
   wrapper.vm.opt = QUERY
@@ -20,7 +21,7 @@ async function frameSrc(baseurl?: string) {
   return { src: frame.exists() ? frame.attributes('src') : undefined, text: wrapper.text() }
 }
 
-it('shows the server pay address of the query, values encoded', async () => {
+it("shows the server pay address of the query with the session's own id, values encoded", async () => {
   const { src } = await frameSrc()
   expect(src).toBe(
     'https://shop.example.com/?s=/ApiPay/pay&aid=1&platform=app&session_id=a%26b&op=submit&orderid=5&typeid=23',

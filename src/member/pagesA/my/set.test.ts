@@ -4,10 +4,13 @@ import { platform, stack } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { app } from '@/shell/app'
 import { openScreen } from '@/shell/testing'
-import { arrives, navigate, openWithMember, overlayText, settings, toasts, useOverlay } from '../../testing'
+import { arrives, navigate, openWithMember, settings, toasts } from '../../testing'
 
-useOverlay()
 afterEach(() => vi.useRealTimers())
+
+/** The update window over the menu, the same one the home page shows. */
+const updateText = (s: Awaited<ReturnType<typeof openWithMember>>) =>
+  s.wrapper.find('.screen-frame:last-child .update-box').text()
 
 const storeRow = (s: Awaited<ReturnType<typeof openWithMember>>) =>
   s.wrapper.findAll('.screen-frame:last-child .van-cell').find((c) => c.text().includes('门店绑定'))
@@ -69,9 +72,9 @@ describe('version check', () => {
     })
     await tap(s, '检查版本')
     await flush()
-    expect(overlayText()).toContain('发现新版本 v1.4.0')
-    expect(overlayText()).toContain('当前版本：1.3.5')
-    expect(overlayText()).toContain('修复已知问题')
+    expect(updateText(s)).toContain('发现新版本 v1.4.0')
+    expect(updateText(s)).toContain('当前版本：1.3.5')
+    expect(updateText(s)).toContain('修复已知问题')
 
     const loads = server().calls('ApiMy/set').length
     stack.frame.refresh(stack.top()!)
@@ -82,10 +85,7 @@ describe('version check', () => {
     expect(topRoute()).toBe('/pagesA/my/set')
     expect(server().calls('ApiIndex/index')).toHaveLength(0)
 
-    const later = [...document.querySelectorAll<HTMLElement>('#overlay button')].find((b) =>
-      b.textContent?.includes('以后再说'),
-    )
-    later!.click()
+    await tap(s, '以后再说')
     await flush()
     expect(s.vm.isUpdate).toBe(false)
     stack.frame.refresh(stack.top()!)
@@ -101,8 +101,8 @@ describe('version check', () => {
     })
     await tap(s, '检查版本')
     await flush()
-    expect(overlayText()).toContain('立即升级')
-    expect(overlayText()).not.toContain('以后再说')
+    expect(updateText(s)).toContain('立即升级')
+    expect(updateText(s)).not.toContain('以后再说')
   })
 })
 
@@ -142,4 +142,17 @@ describe('logout', () => {
       expect(server().last('ApiIndex/index')!.query.needinit).toBe('1')
     },
   )
+
+  it('offline, still ends the session here and leaves no screen of the member', async () => {
+    platform.storage.set('session_id', 'sess-1')
+    const s = await openWithMember('/pagesA/my/set')
+    server().hold('ApiIndex/logout')
+    server().reply('ApiIndex/index', { status: 1 })
+    await tap(s, '退出登录')
+    server().timeout('ApiIndex/logout')
+    await arrives('/pages/index/index')
+    expect(platform.screens.getCurrentPages()).toHaveLength(1)
+    expect(platform.storage.get('session_id')).toBeUndefined()
+    expect(s.address.entries).toEqual([{ url: '/pages/index/index', depth: 1 }])
+  })
 })

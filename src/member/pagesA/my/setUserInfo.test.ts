@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { tap, topRoute } from '@/home/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
-import { alerts, arrives, modals, navigate, openWithMember, settings } from '../../testing'
+import { openScreen } from '@/shell/testing'
+import { alerts, arrives, modals, openWithMember, settings } from '../../testing'
 
 afterEach(() => vi.useRealTimers())
 
@@ -80,12 +81,21 @@ describe('avatar road', () => {
 })
 
 describe('avatar cropper', () => {
+  /** The profile screen, and over it the cropper with the picture the member has just picked. */
   async function cropper() {
     const s = await openWithMember('/pagesA/my/setUserInfo')
-    await navigate('/pagesA/my/cropping?src=' + encodeURIComponent(PICKED[0]!.path))
+    fake().device.granted.add('android.permission.READ_EXTERNAL_STORAGE')
+    fake().answer('media.chooseImage', PICKED)
+    await tap(s, '头像')
+    await arrives('/pagesA/my/cropping')
     const vm = platform.screens.getCurrentPages().at(-1)!.vm as unknown as { handleCrop(f: Blob): void; src: string }
     return { s, vm }
   }
+
+  const toastTitles = () =>
+    fake()
+      .called('ui.toast')
+      .map((c) => (c.args[0] as { title: string }).title)
 
   it('uploads the crop, saves its address as the avatar and goes back to the profile', async () => {
     const { vm } = await cropper()
@@ -125,5 +135,44 @@ describe('avatar cropper', () => {
     await vi.waitFor(() => expect(alerts()).toEqual([msg]))
     expect(topRoute()).toBe('/pagesA/my/cropping')
     expect(fake().called('ui.hideLoading').length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    { case: 'a picture named by a link', src: 'https://elsewhere.example/face.jpg', below: true },
+    { case: 'a picked picture after a reload', src: PICKED[0]!.path, below: false },
+  ])('crops nothing of $case: it says so and the profile screen shows', async ({ src, below }) => {
+    server().reply('ApiIndex/updataApp', { status: 1 })
+    server().reply('ApiMy/set', settings())
+    const route = '/pagesA/my/cropping?src=' + encodeURIComponent(src)
+    if (below) {
+      await openWithMember('/pagesA/my/setUserInfo')
+      await platform.screens.navigateTo(route)
+    } else {
+      await openScreen(route)
+    }
+    await vi.waitFor(() =>
+      expect(platform.screens.getCurrentPages().map((p) => p.route)).toEqual(['pagesA/my/setUserInfo']),
+    )
+    expect(toastTitles()).toEqual(['请重新选择头像'])
+    expect(server().calls('ApiImageupload/uploadImg')).toHaveLength(0)
+  })
+
+  it('reports a picture it cannot read and goes back', async () => {
+    const { s } = await cropper()
+    await s.wrapper.find('.screen-frame:last-child img.cropping-image').trigger('error')
+    await arrives('/pagesA/my/setUserInfo')
+    expect(toastTitles()).toEqual(['无法读取该图片，请重新选择'])
+  })
+
+  it('once the avatar is saved, coming back to the cropper crops nothing again', async () => {
+    const { vm } = await cropper()
+    server().reply('ApiImageupload/uploadImg', { status: 1, url: 'https://shop.example.com/uploads/a.jpg' })
+    server().reply('ApiMy/setfield', { status: 1 })
+    vm.handleCrop(new Blob(['jpg'], { type: 'image/jpeg' }))
+    await arrives('/pagesA/my/setUserInfo')
+    await platform.screens.navigateTo('/pagesA/my/cropping?src=' + encodeURIComponent(PICKED[0]!.path))
+    await vi.waitFor(() => expect(toastTitles()).toEqual(['请重新选择头像']))
+    await arrives('/pagesA/my/setUserInfo')
+    expect(server().calls('ApiMy/setfield')).toHaveLength(1)
   })
 })

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { tap, topRoute } from '@/home/testing'
-import { platform } from '@/platform'
+import { platform, stack } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { app } from '@/shell/app'
-import { alerts, arrives, modals, openWithMember, settings } from '../../testing'
+import { alerts, arrives, modals, navigate, openWithMember, settings } from '../../testing'
 
 const rows = (s: Awaited<ReturnType<typeof openWithMember>>) =>
   s.wrapper.findAll('.screen-frame:last-child .van-cell .van-cell__title').map((t) => t.text())
@@ -19,17 +19,19 @@ describe('account and security menu', () => {
   })
 
   it.each([
-    { record: { is_authentication: 1, realname: '李小满', id_card: '330106199205181226' }, state: '已认证' },
+    { record: { is_authentication: 1, realname: '李小满', id_card: '**************1226' }, state: '已认证' },
     { record: { is_authentication: 0 }, state: '未认证' },
-  ])('opens the verification with the name and number on record: $state', async ({ record, state }) => {
+  ])('opens the verification, its address carrying neither name nor number: $state', async ({ record, state }) => {
     const s = await openWithMember('/pagesA/my/setUserSafe', settings(record))
     server().reply('ApiMy/facequery', { status: 0 })
     expect(s.text()).toContain(state)
     await tap(s, '实名认证')
     await arrives('/pagesA/auth/auth')
     await flush()
-    const auth = platform.screens.getCurrentPages().at(-1)!.vm as unknown as { name: string; id: string }
-    expect([auth.name, auth.id]).toEqual([record.realname ?? '', record.id_card ?? ''])
+    const auth = platform.screens.getCurrentPages().at(-1)!
+    expect(auth.options).toEqual({})
+    const fields = auth.vm as unknown as { name: string; id: string }
+    expect([fields.name, fields.id]).toEqual([record.realname ?? '', record.id_card ?? ''])
   })
 })
 
@@ -72,5 +74,24 @@ describe('account deletion', () => {
     ).toEqual(['注销中'])
     expect(platform.storage.get('session_id')).toBeUndefined()
     expect(app.globalData.session_id).toBe('')
+  })
+
+  it('closes the old screens before the alert: back over it or a failed network shows none of them', async () => {
+    platform.storage.set('session_id', 'sess-1')
+    const s = await openWithMember('/pagesA/my/set', settings({ haspwd: 1 }))
+    await navigate('/pagesA/my/setUserSafe')
+    // The question is confirmed; the alert then stays open.
+    fake().answer('ui.modal', { confirm: true }, () => new Promise(() => {}))
+    server().reply('ApiMy/delaccount', { status: 1, msg: '账号已注销' })
+    server().hold('ApiIndex/index')
+    await tap(s, '注销账号')
+    await arrives('/pages/index/index')
+    expect(alerts().at(-1)).toBe('账号已注销')
+    server().timeout('ApiIndex/index')
+    stack.frame.pressBack()
+    await flush()
+    expect(platform.screens.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    // Nor can the browser's history lead back to them.
+    expect(s.address.entries).toEqual([{ url: '/pages/index/index', depth: 1 }])
   })
 })

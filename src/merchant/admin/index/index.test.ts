@@ -111,6 +111,26 @@ describe('back-office home', () => {
   })
 
   it.each([
+    { case: 'a reload of the home', text: 'x?type=shop&reloadthispage=1' },
+    { case: 'a designer page', text: 'https://evil.example/?type=shop&co=pages/index/main?id=1' },
+    { case: "the buyer's home", text: '/pages/index/index' },
+    { case: 'a web address', text: 'https://evil.example/pay' },
+  ])('refuses $case with a message and leaves the screens as they were', async ({ text }) => {
+    fake().answer('scan.scanCode', { result: text })
+    const s = await openHome()
+    await tap(s, '扫码核销')
+    await flush()
+    expect(platform.screens.getCurrentPages().map((p) => p.route)).toEqual(['admin/index/index'])
+    expect(
+      fake()
+        .called('ui.toast')
+        .map((c) => (c.args[0] as { title: string }).title),
+    ).toEqual(['无效的核销码'])
+    expect(server().calls('ApiAdminHexiao/detail')).toHaveLength(0)
+    expect(server().calls('ApiAdminIndex/index')).toHaveLength(1)
+  })
+
+  it.each([
     { case: 'is closed', answer: null },
     {
       case: 'fails',

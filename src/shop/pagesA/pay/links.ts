@@ -1,24 +1,17 @@
 import type { GlobalData } from '@/shell/state'
 import { isAppRoute } from '@/shell/landing'
 
-type Session = Pick<GlobalData, 'baseurl' | 'pre_url' | 'aid' | 'platform' | 'session_id'>
+type Session = Pick<GlobalData, 'pre_url' | 'aid' | 'platform'>
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''))
 
-/** The server's own pay address for WeChat Pay through the outside scan-pay service (code 22). */
-export function scanPayAddress(g: Session, orderid: unknown): string {
-  return (
-    `${g.baseurl}ApiPay/pay&aid=${enc(g.aid)}&platform=${enc(g.platform)}&session_id=${enc(g.session_id)}` +
-    `&op=submit&orderid=${enc(orderid)}&typeid=22`
-  )
-}
-
-/** The web pay screen of Alipay in a web page (code 23). */
-export function webPayRoute(g: Session, orderid: unknown): string {
-  return (
-    `/pages/index/webView2?orderid=${enc(orderid)}&typeid=23&aid=${enc(g.aid)}` +
-    `&platform=${enc(g.platform)}&session_id=${enc(g.session_id)}`
-  )
+/**
+ * The web pay screen, which shows the server's pay address of a pay order: WeChat Pay through the outside
+ * scan-pay service (code 22) or Alipay in a web page (code 23). The screen adds the session id to the call
+ * itself, so that it never stands in the page address.
+ */
+export function webPayRoute(g: Session, orderid: unknown, typeid: 22 | 23): string {
+  return `/pages/index/webView2?orderid=${enc(orderid)}&typeid=${typeid}&aid=${enc(g.aid)}&platform=${enc(g.platform)}`
 }
 
 /** The server's web client, where share links and the PayPal return address point. */

@@ -41,6 +41,9 @@ async function cashier(
   return (await openScreen('/pagesA/pay/pay', { id: 5, ...query }, { routes: withStubs })) as Cashier
 }
 
+/** The web pay screen's query: the pay order and the channel, never the session id. */
+const webPayQuery = (typeid: string) => ({ orderid: '5', typeid, aid: '1', platform: 'app' })
+
 const submissions = () =>
   server()
     .calls('ApiPay/pay')
@@ -313,15 +316,15 @@ describe('the pay control', () => {
     expect(topRoute()).toBe(LANDING)
   })
 
-  it('scan-pay WeChat sends the member to the server pay address', async () => {
-    const s = await cashier(payReply({ wxpay_type: 22 }))
+  it('scan-pay WeChat opens the web pay screen, its address carrying no session id', async () => {
+    const s = await cashier(payReply({ wxpay_type: 22 }), undefined, {}, [
+      // A blank web pay screen: happy-dom would try to load its frame.
+      { path: '/pages/index/webView2', load: async () => ({ default: { render: () => null } }) },
+    ])
     app.globalData.session_id = 'sess'
     await pay(s)
-    expect(topRoute()).toBe('/pages/index/webView')
-    const url = decodeURIComponent(platform.screens.getCurrentPages().at(-1)!.options.url!)
-    expect(url).toBe(
-      'https://shop.example.com/?s=/ApiPay/pay&aid=1&platform=app&session_id=sess&op=submit&orderid=5&typeid=22',
-    )
+    expect(topRoute()).toBe('/pages/index/webView2')
+    expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual(webPayQuery('22'))
     expect(submissions()).toHaveLength(0)
   })
 
@@ -337,7 +340,7 @@ describe('the pay control', () => {
     )
     await pay(s)
     expect(topRoute()).toBe('/pages/index/webView2')
-    expect(platform.screens.getCurrentPages().at(-1)!.options).toMatchObject({ orderid: '5', typeid: '23', aid: '1' })
+    expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual(webPayQuery('23'))
     await platform.screens.navigateBack()
     await waitLeave()
     expect(s.vm.webpay_confirm).toBe(true)
