@@ -220,7 +220,7 @@ describe('points transfer screens', () => {
       await typePhone(s, '13912345678')
       if (typed !== undefined) await typeAmount(s, typed)
       await confirm(s)
-      expect(field(s, 1).element.value).toBe(typed ?? '')
+      expect((field(s, 1).element as HTMLInputElement).value).toBe(typed ?? '')
       for (const ep of ['ApiMy/scoreTransferThird', 'ApiMy/TokensTransferThird', 'ApiScoreDividend/givescore'])
         expect(server().calls(ep)).toHaveLength(0)
       expect(toasts().at(-1)!.title).toBe(words)
