@@ -117,7 +117,12 @@ export async function ask(
   data: Record<string, unknown> = {},
   method: 'GET' | 'POST' = 'GET',
 ): Promise<Record<string, unknown>> {
-  const params = new URLSearchParams({ s: '/' + endpoint, aid: '1', platform: 'app', session_id: await sessionId(page) })
+  const params = new URLSearchParams({
+    s: '/' + endpoint,
+    aid: '1',
+    platform: 'app',
+    session_id: await sessionId(page),
+  })
   if (method === 'GET') for (const [k, v] of Object.entries(data)) params.set(k, String(v))
   const address = '/?' + params.toString()
   const res = method === 'GET' ? await page.request.get(address) : await page.request.post(address, { data })

@@ -72,3 +72,23 @@ export function confirmAction(
   if (isBusy(owner, key)) return
   app.confirm(question, () => sendAction(owner, key, endpoint, data, done))
 }
+
+/**
+ * An order's action from its buttons: asked first, sent once, then `changed` so that the host redraws
+ * the order. An action the server took is not taken twice: its button stays locked until its screen is
+ * left, and the order as redrawn no longer offers it.
+ */
+export function confirmOrderAction(
+  owner: object,
+  action: string,
+  endpoint: string,
+  orderid: unknown,
+  question: string,
+  changed: () => void,
+): void {
+  const done = (submission: Submission) => {
+    submission.leaving()
+    changed()
+  }
+  confirmAction(owner, question, endpoint, { orderid }, done, action)
+}
