@@ -90,5 +90,5 @@ export function confirmOrderAction(
     submission.leaving()
     changed()
   }
-  confirmAction(owner, question, endpoint, { orderid }, done, action)
+  confirmAction(owner, question, endpoint, { orderid }, done, `${action}:${String(orderid)}`)
 }
