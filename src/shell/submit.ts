@@ -52,11 +52,10 @@ export function submit(owner: object, key: string, send: (submission: Submission
   keys.add(key)
   let keptFor: object | null = null
   const leaving = () => {
+    if (keptFor) return
     // A screen already hidden or closed while the request was out is not kept: nothing would free it.
-    const screen = keptFor ?? topScreenOf(owner)
-    if (!screen || keptFor) return
-    keptFor = screen
-    kept.set(screen, [...(kept.get(screen) ?? []), { owner, key }])
+    keptFor = topScreenOf(owner)
+    if (keptFor) kept.set(keptFor, [...(kept.get(keptFor) ?? []), { owner, key }])
   }
   const settle = () => {
     if (!keptFor) release(owner, key)
