@@ -1,4 +1,4 @@
-import { expect, shot, signIn, test, topScreen } from './fixtures'
+import { expect, screens, shot, signIn, slowChunk, test, topScreen } from './fixtures'
 
 test('the designer page draws its banner, menu and products, and a product card opens the product', async ({
   page,
@@ -69,4 +69,19 @@ test('a member picks a spec and a quantity and adds them to the cart', async ({ 
   await dialog.getByText('加入购物车').click()
   await expect(page.getByText('已加入购物车')).toBeVisible()
   await expect(dialog).toBeHidden()
+})
+
+test('a double click on a menu item while its screen loads opens it once; one back is home again', async ({ page }) => {
+  await page.goto('/')
+  const home = topScreen(page)
+  await expect(home.locator('.dp-menu-item')).toHaveCount(8)
+  await slowChunk(page, 'artlist', 600)
+  await home.locator('.dp-menu-item').filter({ hasText: '农场资讯' }).dblclick()
+  await expect(page).toHaveURL(/#\/pages\/article\/artlist\?cid=1$/)
+  await page.waitForTimeout(800)
+  await expect(screens(page)).toHaveCount(2)
+  await topScreen(page).getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(screens(page)).toHaveCount(1)
+  await expect(topScreen(page).locator('.dp-menu-item')).toHaveCount(8)
 })

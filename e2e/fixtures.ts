@@ -109,3 +109,40 @@ export async function payWithBalance(page: Page): Promise<void> {
   await cashier.getByRole('button', { name: '立即支付' }).click()
   await typePassword(page, '123456')
 }
+
+/** Asks the sample server an endpoint as the browser's session: how journeys read the server's state. */
+export async function ask(
+  page: Page,
+  endpoint: string,
+  data: Record<string, unknown> = {},
+  method: 'GET' | 'POST' = 'GET',
+): Promise<Record<string, unknown>> {
+  const params = new URLSearchParams({
+    s: '/' + endpoint,
+    aid: '1',
+    platform: 'app',
+    session_id: await sessionId(page),
+  })
+  if (method === 'GET') for (const [k, v] of Object.entries(data)) params.set(k, String(v))
+  const address = '/?' + params.toString()
+  const res = method === 'GET' ? await page.request.get(address) : await page.request.post(address, { data })
+  return (await res.json()) as Record<string, unknown>
+}
+
+/** Makes the sample server hold its reply to an endpoint back `ms` milliseconds, the next `times` calls. */
+export async function slow(page: Page, endpoint: string, ms: number, times = 1): Promise<void> {
+  await page.request.post('/__sample/delay', { data: { endpoint, ms, times } })
+}
+
+/** Makes the browser wait `ms` milliseconds for every script chunk whose file name starts with `chunk`. */
+export async function slowChunk(page: Page, chunk: string, ms: number): Promise<void> {
+  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms))
+    await route.continue()
+  })
+}
+
+/** The screens on the stack, the hidden ones below the top included. */
+export function screens(page: Page) {
+  return page.locator('.screen-frame')
+}

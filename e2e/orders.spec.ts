@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, open, openSignedIn, payWithBalance, shot, test, topScreen } from './fixtures'
+import { expect, open, openSignedIn, payWithBalance, screens, shot, slowChunk, test, topScreen } from './fixtures'
 
 /** A 16×16 green picture standing for the photo of a damaged product. */
 const GREEN_PNG =
@@ -110,4 +110,19 @@ test('a cycle order shows its delivery periods; a shipped shop order its parcel'
   await expect(page).toHaveURL(/#\/pagesExt\/order\/logistics\?express_com=.+&express_no=SF1234567890$/)
   await expect(topScreen(page).getByText('正在为您派件')).toBeVisible()
   await shot(page, 'orders-logistics')
+})
+
+test('a double click on "去付款" while the Cashier loads opens one Cashier; one back is the list', async ({ page }) => {
+  await openSignedIn(page, '/activity/scoreshop/orderlist')
+  const unpaid = topScreen(page).locator('.order-card').filter({ hasText: '待付款' }).first()
+  await expect(unpaid).toBeVisible()
+  await slowChunk(page, 'pay', 600)
+  await unpaid.getByRole('button', { name: '去付款' }).dblclick()
+  await expect(page).toHaveURL(/#\/pagesA\/pay\/pay\?id=\d+$/)
+  await expect(topScreen(page).getByText('选择支付方式')).toBeVisible()
+  await page.waitForTimeout(800)
+  await expect(screens(page)).toHaveCount(2)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/activity\/scoreshop\/orderlist$/)
+  await expect(screens(page)).toHaveCount(1)
 })

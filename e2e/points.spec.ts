@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openSignedIn, shot, test, topScreen } from './fixtures'
+import { ask, expect, openSignedIn, screens, shot, slow, slowChunk, test, topScreen } from './fixtures'
 
 /** Scrolls the top screen down in short steps, as a finger would, until `done` holds. */
 async function scrollUntil(page: Page, done: () => Promise<void>): Promise<void> {
@@ -214,4 +214,43 @@ test('a gift card bought on the Cashier, its redemption code and its logs', asyn
   await log.getByRole('button', { name: '点击加载更多' }).click()
   await expect(log.getByText('没有更多了')).toBeVisible()
   await settledShot(page, 'giftcard-balance-log')
+})
+
+test('four quick taps on a slow transfer give the points once, and none while the ad page opens', async ({ page }) => {
+  await openSignedIn(page, '/pages/my/scorelog')
+  await topScreen(page).getByRole('button', { name: '积分转赠' }).click()
+  await closeAd(page, '插屏广告')
+  const give = topScreen(page)
+  await give.getByPlaceholder('请输入转赠手机号').fill('13900139000')
+  await expect(give.locator('.transfer-line')).toHaveText('昵称：山里的蜂农  真实姓名：赵山')
+  await give.getByPlaceholder('请输入转赠积分数').fill('100')
+  await slow(page, 'ApiScoreDividend/givescore', 1500)
+  await slowChunk(page, 'success', 800)
+  const button = give.getByRole('button', { name: '确认转换' })
+  const reply = page.waitForResponse((r) => r.url().includes('ApiScoreDividend/givescore'))
+  await button.click({ clickCount: 4 })
+  await reply
+  // The reply is in and the ad page still loading: more taps send nothing.
+  await button.click({ clickCount: 4, force: true })
+  await expect(page).toHaveURL(/#\/pagesA\/ad\/(success|screenAd)\?adid=sample-fullscreen$/)
+  const ledger = await ask(page, 'ApiMy/scorelog', { pagenum: 1 })
+  expect(ledger.myscore).toBe(3160)
+  const rows = ledger.data as { remark: string }[]
+  expect(rows.filter((r) => r.remark === '转赠给会员 山里的蜂农')).toHaveLength(1)
+  // One success page took the giving screen's place (its full-screen video may be open over it).
+  await expect(screens(page).and(page.locator('[data-route="/pagesA/ad/success"]'))).toHaveCount(1)
+  await expect(screens(page).and(page.locator('[data-route="/pagesA/my/giveScore"]'))).toHaveCount(0)
+})
+
+test('an amount of points that is not whole sends nothing and says why', async ({ page }) => {
+  await openSignedIn(page, '/pagesA/my/giveScore')
+  await closeAd(page, '插屏广告')
+  const give = topScreen(page)
+  await give.getByPlaceholder('请输入转赠手机号').fill('13900139000')
+  await give.getByPlaceholder('请输入转赠积分数').fill('1e2')
+  await give.getByRole('button', { name: '确认转换' }).click()
+  await expect(page.getByText('请输入正确的转赠数量')).toBeVisible()
+  await expect(give.getByPlaceholder('请输入转赠积分数')).toHaveValue('1e2')
+  await shot(page, 'give-score-wrong-amount')
+  expect((await ask(page, 'ApiMy/scorelog', { pagenum: 1 })).myscore).toBe(3260)
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openSignedIn, shot, test, topScreen } from './fixtures'
+import { ask, expect, openSignedIn, screens, shot, test, topScreen } from './fixtures'
 
 function method(page: Page, word: string) {
   return topScreen(page).getByRole('radio', { name: word })
@@ -123,4 +123,91 @@ test('member 1 sees the payout card and binds a bank card with the texted code',
   await expect(page.getByText('绑定成功')).toBeVisible()
   // Opened by hand as the only screen, it goes back to the home page.
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
+
+/** What each withdrawal screen leaves on the server: what may still be withdrawn. */
+const WITHDRAWALS = [
+  {
+    road: 'the balance',
+    route: '/pages/money/withdraw',
+    mid: 2,
+    records: /#\/pages\/money\/moneylog\?st=2$/,
+    left: async (page: Page) => ((await ask(page, 'ApiMoney/withdraw')).userinfo as { money: string }).money,
+    before: '300.00',
+  },
+  {
+    road: 'the shareholder income',
+    route: '/pagesA/holdingtotal/withdrawal?id=1',
+    mid: 1,
+    records: /#\/pagesA\/holdingtotal\/withdrawlog\?st=2&type=2$/,
+    left: async (page: Page) =>
+      ((await ask(page, 'ApiMy/shareholderIncomeWithdraw', { shop_id: 1 })).member_gd as { shareholder_income: string })
+        .shareholder_income,
+    before: '1268.50',
+  },
+  {
+    road: 'the commission',
+    route: '/activity/commission/withdraw',
+    mid: 1,
+    records: /#\/activity\/commission\/commissionlog\?st=1$/,
+    left: async (page: Page) =>
+      String(((await ask(page, 'ApiAgent/commissionWithdraw')).userinfo as { commission: string }).commission),
+    before: '58.20',
+  },
+]
+
+for (const { road, route, mid, records, left, before } of WITHDRAWALS)
+  for (const taps of [2, 3])
+    test(`${taps} taps on "立即提现" of ${road} withdraw once and open the records once`, async ({ page }) => {
+      await openSignedIn(page, route, mid)
+      const form = topScreen(page)
+      await expect(form.getByText('￥' + before)).toBeVisible()
+      expect(await left(page)).toBe(before)
+      await form.getByPlaceholder('请输入提现金额').fill('20')
+      const button = form.getByRole('button', { name: '立即提现' })
+      await button.click({ clickCount: taps })
+      await expect(page.getByText('提现申请已提交，请等待审核')).toBeVisible()
+      // The second before the records open: more taps change nothing.
+      await button.click({ clickCount: taps, force: true })
+      await expect(page).toHaveURL(records)
+      await page.waitForTimeout(1200)
+      await expect(screens(page)).toHaveCount(2)
+      expect(await left(page)).toBe((Number(before) - 20).toFixed(2))
+      await page.goBack()
+      await expect(topScreen(page).getByRole('button', { name: '立即提现' })).toBeVisible()
+      await expect(screens(page)).toHaveCount(1)
+    })
+
+for (const taps of [2, 3])
+  test(`${taps} taps on the rider wallet's "立即提现" withdraw once and open the bill once`, async ({ page }) => {
+    const wallet = async () => String((await ask(page, 'ApiPeisong/withdraw', {}, 'POST')).money)
+    await openSignedIn(page, '/activity/peisong/withdraw')
+    const form = topScreen(page)
+    await expect(form.getByText('326.80')).toBeVisible()
+    await form.getByPlaceholder('请输入提现金额').fill('20')
+    const button = form.getByRole('button', { name: '立即提现' })
+    await button.click({ clickCount: taps })
+    await expect(page.getByText('提现申请已提交')).toBeVisible()
+    await button.click({ clickCount: taps, force: true })
+    await expect(page).toHaveURL(/#\/activity\/peisong\/moneylog$/)
+    await page.waitForTimeout(1200)
+    // The bill took the wallet's place.
+    await expect(screens(page)).toHaveCount(1)
+    await expect(topScreen(page).getByText('-20.00')).toHaveCount(1)
+    expect(await wallet()).toBe('306.80')
+  })
+
+test('an amount the field does not hold as plain yuan and cents withdraws nothing', async ({ page }) => {
+  await openSignedIn(page, '/pages/money/withdraw', 2)
+  const form = topScreen(page)
+  for (const typed of ['1e2', '12abc', '10.999']) {
+    await form.getByPlaceholder('请输入提现金额').fill(typed)
+    await form.getByRole('button', { name: '立即提现' }).click()
+    await expect(page.getByText('提现金额必须大于0')).toBeVisible()
+    await expect(form.getByPlaceholder('请输入提现金额')).toHaveValue(typed)
+    await expect(page.getByText('提现金额必须大于0')).toBeHidden()
+  }
+  await shot(page, 'withdraw-wrong-amount')
+  expect(((await ask(page, 'ApiMoney/withdraw')).userinfo as { money: string }).money).toBe('300.00')
+  await expect(page).toHaveURL(/#\/pages\/money\/withdraw$/)
 })

@@ -23,6 +23,18 @@ import { tabbarStyle } from './data/site.ts'
 
 const sockets = new Map<WebSocket, number>()
 
+/** Replies held back by journeys: endpoint (lower case) to the delay in ms and how many calls it holds. */
+const delays = new Map<string, { ms: number; times: number }>()
+
+/** Waits as a journey asked before the endpoint's reply goes out (a slow server). */
+async function delayed(endpoint: string): Promise<void> {
+  const key = endpoint.replace(/^\/+/, '').toLowerCase()
+  const delay = delays.get(key)
+  if (!delay) return
+  if (--delay.times <= 0) delays.delete(key)
+  await new Promise((resolve) => setTimeout(resolve, delay.ms))
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
@@ -83,6 +95,13 @@ async function control(url: URL, req: IncomingMessage, res: ServerResponse): Pro
   const body = { ...Object.fromEntries(url.searchParams), ...(raw ? JSON.parse(raw) : {}) } as Record<string, unknown>
   if (path === '/__sample/reset') {
     resetDb()
+    delays.clear()
+    return json(res, { status: 1 })
+  }
+  if (path === '/__sample/delay') {
+    // { endpoint, ms, times } holds the endpoint's reply back ms milliseconds, the next `times` calls
+    const key = String(body.endpoint).replace(/^\/+/, '').toLowerCase()
+    delays.set(key, { ms: Number(body.ms ?? 1000), times: Number(body.times ?? 1) })
     return json(res, { status: 1 })
   }
   if (path === '/__sample/force') {
@@ -172,7 +191,9 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   }
   const root = `http://${req.headers.host ?? 'localhost'}`
   try {
-    json(res, await handle({ method, path: endpoint, query, data, file, root }))
+    const reply = await handle({ method, path: endpoint, query, data, file, root })
+    await delayed(endpoint)
+    json(res, reply)
   } catch (e) {
     send(res, 500, 'text/plain', String(e))
   }

@@ -4,7 +4,7 @@ import { app } from '@/shell/app'
 import type { Address, Coupon, DesignerBlock, OrderLine, Reply, ShopBrief } from '@/shell/records'
 import { later } from '@/shell/scheduler'
 import { num, same } from '@/shell/values'
-import { loadRecord, sendAction } from '@/shop/orders/calls'
+import { confirmOrderAction, loadRecord } from '@/shop/orders/calls'
 import { tabbedList } from '@/shop/orders/list'
 import { createAndPay } from '@/shop/checkout'
 import { loadReply } from '@/shop/load'
@@ -18,10 +18,7 @@ const QUESTIONS = {
   orderCollect: '确认已收到货物吗?',
 }
 
-/**
- * Asks, then sends an order action of the kind through the submit guard (one at a time per screen);
- * `done` once the server has taken it.
- */
+/** Asks, then sends an order action of the kind once (see `confirmOrderAction`); `done` once the server has taken it. */
 export function orderAction(
   owner: object,
   kind: CampaignKind,
@@ -29,9 +26,7 @@ export function orderAction(
   id: string,
   done: () => void,
 ): void {
-  app.confirm(QUESTIONS[action], () =>
-    sendAction(owner, 'action', CAMPAIGNS[kind].api + '/' + action, { orderid: id }, done),
-  )
+  confirmOrderAction(owner, action, CAMPAIGNS[kind].api + '/' + action, id, QUESTIONS[action], done)
 }
 
 /**

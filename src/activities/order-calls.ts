@@ -1,6 +1,5 @@
-import { app } from '@/shell/app'
 import { countdown } from '@/shell/countdown'
-import { sendAction } from '@/shop/orders/calls'
+import { confirmOrderAction } from '@/shop/orders/calls'
 import { leftText } from './booking'
 
 /** The order's id that a tapped control carries in `data-id`. */
@@ -9,9 +8,9 @@ export function tappedId(e: Event): string {
   return el?.dataset.id ?? ''
 }
 
-/** Asks, then sends an action on an order through the submit guard; `done` once the server has taken it. */
+/** Asks, then sends an action on an order once (see `confirmOrderAction`); `done` once the server has taken it. */
 export function askAndSend(owner: object, endpoint: string, id: string, question: string, done: () => void): void {
-  app.confirm(question, () => sendAction(owner, 'action', endpoint, { orderid: id }, done))
+  confirmOrderAction(owner, endpoint, endpoint, id, question, done)
 }
 
 /** The running count of each screen. */

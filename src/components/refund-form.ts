@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { readAmount } from '@/shell/amount'
 import { goback } from '@/shell/navigation'
 import type { OrderLine } from '@/shell/records'
 import { num } from '@/shell/values'
@@ -18,11 +19,13 @@ export function refundBound(line: OrderLine): number {
   return Math.max(0, Math.floor(bound))
 }
 
-/** A typed quantity: a whole number kept within 0 and the bound; anything else keeps the quantity had. */
+/**
+ * A typed quantity: a whole number kept within 0 and the bound; anything else keeps the quantity had.
+ * Outer spaces may go, since the field is rewritten with the quantity taken.
+ */
 export function typedQuantity(typed: string, bound: number, had: number): number {
-  const text = typed.trim()
-  if (!/^\d+$/.test(text)) return had
-  return Math.min(Number(text), bound)
+  const n = readAmount(typed.trim(), 0)
+  return n === null ? had : Math.min(n, bound)
 }
 
 export interface RefundAsk {
@@ -39,8 +42,9 @@ export function refundProblem(ask: RefundAsk): string {
   if (ask.quantities && !ask.quantities.some((q) => q > 0)) return '请选择要退款的商品数量'
   if (ask.reason.trim() === '') return '请填写退款原因'
   if (num(ask.paid) <= 0) return ''
-  if (!/^\d+(\.\d{1,2})?$/.test(ask.money.trim()) || Number(ask.money) <= 0) return '请填写正确的退款金额'
-  if (Number(ask.money) > num(ask.paid)) return '退款金额不能超过实付金额￥' + String(ask.paid)
+  const money = readAmount(ask.money)
+  if (money === null || money <= 0) return '请填写正确的退款金额'
+  if (money > num(ask.paid)) return '退款金额不能超过实付金额￥' + String(ask.paid)
   return ''
 }
 

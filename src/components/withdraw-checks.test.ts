@@ -85,7 +85,6 @@ describe('method choice', () => {
 
 describe('typingMessage', () => {
   it.each([
-    { money: -1, msg: '必须大于0' },
     { money: 100, msg: '' },
     { money: 100.01, msg: '可提现股东收益不足' },
     { money: null, msg: '' },

@@ -31,10 +31,9 @@ export function defaultPaytype(sysset: WithdrawSwitches | undefined): PayType | 
   return offeredMethods(sysset)[0] ?? ''
 }
 
-/** The message shown while typing an amount: below 0, or above what may be withdrawn; "" when none. */
+/** The message shown while typing an amount: above what may be withdrawn; "" when none. */
 export function typingMessage(money: number | null, available: unknown, shortage: string): string {
   if (money === null) return ''
-  if (money < 0) return '必须大于0'
   if (money > num(available)) return shortage
   return ''
 }

@@ -95,31 +95,16 @@ type Then = (() => void) | undefined
  * taps are ignored until the reply, and until the screen has left when it leaves.
  */
 export function sendForm(vm: object, endpoint: string, data: Record<string, unknown>, onReply: (res: Reply) => Then) {
-  submit(
-    vm,
-    'form',
-    () =>
-      new Promise<void>((release) => {
-        let leaving = false
-        app.showLoading('提交中')
-        void app
-          .post(endpoint, data, (res) => {
-            app.showLoading(false)
-            const then = onReply(res)
-            if (!then) return
-            leaving = true
-            later(
-              vm,
-              () => {
-                release()
-                then()
-              },
-              1000,
-            )
-          })
-          .then(() => leaving || release())
-      }),
-  )
+  submit(vm, 'form', (submission) => {
+    app.showLoading('提交中')
+    return app.post(endpoint, data, (res) => {
+      app.showLoading(false)
+      const then = onReply(res)
+      if (!then) return
+      submission.leaving()
+      later(vm, then, 1000)
+    })
+  })
 }
 
 /** Saves one field of the member record; on success the editor goes back, reloading the screen below. */

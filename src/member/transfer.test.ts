@@ -89,6 +89,15 @@ describe('points transfer screens', () => {
       shown: ['可获得第三方积分：3.17'],
     },
     { case: 'token', route: TOKEN, over: {}, typed: '100', shown: ['可获得通证：9.00', '可获得绿色积分：20.00'] },
+    // What is not an amount of whole points previews nothing, never a negative result.
+    { case: 'partner, a negative amount', route: PARTNER, over: {}, typed: '-50', shown: ['可获得第三方积分：0.00'] },
+    {
+      case: 'token, an exponent',
+      route: TOKEN,
+      over: {},
+      typed: '1e3',
+      shown: ['可获得通证：0.00', '可获得绿色积分：0.00'],
+    },
   ])('previews what the receiver gets: $case', async ({ route, over, typed, shown }) => {
     const s = await open(route, over)
     await typeAmount(s, typed)
@@ -193,12 +202,28 @@ describe('points transfer screens', () => {
   })
 
   describe('sending', () => {
-    it('partner conversion with nothing typed sends point 0', async () => {
-      const s = await open(PARTNER)
-      server().reply('ApiMy/scoreTransferThird', { status: 0, msg: '请输入正确的转换数量' })
+    it.each([
+      { route: PARTNER, typed: undefined, words: '请输入正确的转换数量' },
+      { route: PARTNER, typed: '0', words: '请输入正确的转换数量' },
+      { route: BECOME, typed: '12abc', words: '请输入正确的转换数量' },
+      { route: PARTNER, typed: '1e3', words: '请输入正确的转换数量' },
+      { route: BECOME, typed: ' 100 ', words: '请输入正确的转换数量' },
+      { route: TOKEN, typed: '100.5', words: '请输入正确的转换数量' },
+      { route: TOKEN, typed: '-100', words: '请输入正确的转换数量' },
+      { route: GIVE, typed: undefined, words: '请输入正确的转赠数量' },
+      { route: GIVE, typed: '１００', words: '请输入正确的转赠数量' },
+      { route: GIVE, typed: '10.5', words: '请输入正确的转赠数量' },
+    ])('$route sends nothing for the amount "$typed" and says "$words"', async ({ route, typed, words }) => {
+      const s = await open(route)
+      server().reply('ApiMy/verifyPhoneThird', { status: 1, real_name: '王大禾' })
+      server().reply('ApiScoreDividend/inquireMember', { status: 1, data: { nickname: '蜂农' } })
+      await typePhone(s, '13912345678')
+      if (typed !== undefined) await typeAmount(s, typed)
       await confirm(s)
-      expect(server().last('ApiMy/scoreTransferThird')!.data).toEqual({ phone: '', point: 0 })
-      expect(toasts().at(-1)).toMatchObject({ title: '请输入正确的转换数量', icon: 'none' })
+      expect((field(s, 1).element as HTMLInputElement).value).toBe(typed ?? '')
+      for (const ep of ['ApiMy/scoreTransferThird', 'ApiMy/TokensTransferThird', 'ApiScoreDividend/givescore'])
+        expect(server().calls(ep)).toHaveLength(0)
+      expect(toasts().at(-1)!.title).toBe(words)
     })
 
     it.each([PARTNER, BECOME, TOKEN, GIVE])('%s gives way to the ad success page after status 1', async (route) => {
@@ -277,6 +302,7 @@ describe('points transfer screens', () => {
       const s = await open(PARTNER)
       server().reply('ApiMy/scoreTransferThird', { status: 0, msg: '失败' })
       server().hold('ApiMy/scoreTransferThird')
+      await typeAmount(s, '100')
       await confirm(s)
       await confirm(s)
       expect(server().calls('ApiMy/scoreTransferThird')).toHaveLength(1)
@@ -335,6 +361,7 @@ describe('points transfer screens', () => {
       expect(server().calls('ApiScoreDividend/givescore')).toHaveLength(0)
       await typePhone(s, '13900139009')
       expect(line(s).text()).toBe('用户不存在')
+      await typeAmount(s, '100')
       await confirm(s)
       expect(server().calls('ApiScoreDividend/givescore')).toHaveLength(1)
       expect(toasts().at(-1)!.title).toBe('用户不存在')

@@ -6,10 +6,11 @@
  */
 import { defineComponent } from 'vue'
 import { platform, type AdHandle } from '@/platform'
+import { readAmount } from '@/shell/amount'
 import { app } from '@/shell/app'
 import { latest } from '@/shell/latest'
 import type { Reply, TextSet } from '@/shell/records'
-import { submit } from '@/shell/submit'
+import { submit, type Submission } from '@/shell/submit'
 import { t } from '@/shell/text'
 import { num, same, toFixed2 } from '@/shell/values'
 import type { TransferConfig } from './records'
@@ -80,6 +81,18 @@ export interface TransferKind {
   form(state: TransferState): Omit<TransferForm, 'phoneFocus' | 'scoreFocus'>
 }
 
+/** Transfers take whole points; the field's text is the amount sent. */
+const WHOLE = 0
+
+/** The amount a preview is computed from: what the text stands for, 0 while it is not an amount. */
+function typedPoints(s: unknown): number {
+  return readAmount(s, WHOLE) ?? 0
+}
+
+/** The conversions' and the giving screen's words for a field that holds no amount of points above 0. */
+const WRONG_CONVERSION = '请输入正确的转换数量'
+const WRONG_GIFT = '请输入正确的转赠数量'
+
 /** The partner points or tokens an amount gives: the ratio result `a` less the fee, to 2 decimals. */
 function lessFee(a: number, state: TransferState): string {
   return toFixed2(a - a * state.handling_charge)
@@ -130,10 +143,14 @@ export const PARTNER: TransferKind = {
   config: partnerConfig,
   lookup: 'partner',
   preview(s, state) {
-    const a = num(toFixed2(num(s) / num(state.ratio_exchange)))
+    const a = num(toFixed2(typedPoints(s) / num(state.ratio_exchange)))
     return { obtainscore: lessFee(a, state) }
   },
-  check: () => true,
+  check(state) {
+    if (typedPoints(state.conversionscore) > 0) return true
+    app.error(WRONG_CONVERSION)
+    return false
+  },
   endpoint: 'ApiMy/scoreTransferThird',
   body: toPartner,
   shop: true,
@@ -144,7 +161,7 @@ export const PARTNER: TransferKind = {
 export const BECOME: TransferKind = {
   ...PARTNER,
   title: '禾贝转正',
-  preview: (s, state) => ({ obtainscore: lessFee(num(s) / num(state.ratio_exchange), state) }),
+  preview: (s, state) => ({ obtainscore: lessFee(typedPoints(s) / num(state.ratio_exchange), state) }),
   shop: false,
   form: (state) =>
     partnerForm(state, `转换积分(比例${state.ratio_exchange}:1)`, `最低转换数量:${state.minimum}`, false),
@@ -171,13 +188,17 @@ export const TOKEN: TransferKind = {
   }),
   lookup: 'partner',
   preview: (s, state) => ({
-    obtainscore: lessFee(num(s) / num(state.ratio_exchange), state),
-    greenScore: toFixed2((num(state.tz_position_d) / 100) * num(s)),
+    obtainscore: lessFee(typedPoints(s) / num(state.ratio_exchange), state),
+    greenScore: toFixed2((num(state.tz_position_d) / 100) * typedPoints(s)),
   }),
   check(state) {
     if (!MOBILE.test(state.phone)) return toast('手机号码不正确')
     if (state.real_name === '') return toast('查询不到用户')
-    if (num(state.conversionscore) < num(state.minimum)) return toast('转换禾贝不能少于' + state.minimum)
+    // The untouched field counts as 0, which the minimum stops with its own words.
+    const amount = readAmount(state.conversionscore, WHOLE)
+    if (amount === null) return toast(WRONG_CONVERSION)
+    if (amount < num(state.minimum)) return toast('转换禾贝不能少于' + state.minimum)
+    if (amount <= 0) return toast(WRONG_CONVERSION)
     return true
   },
   endpoint: 'ApiMy/TokensTransferThird',
@@ -196,8 +217,12 @@ export const GIVE: TransferKind = {
   lookup: 'member',
   preview: () => ({}),
   check(state) {
-    if (state.phone.length === 11) return true
-    app.error('请输入正确的手机号')
+    if (state.phone.length !== 11) {
+      app.error('请输入正确的手机号')
+      return false
+    }
+    if (typedPoints(state.conversionscore) > 0) return true
+    app.error(WRONG_GIFT)
     return false
   },
   endpoint: 'ApiScoreDividend/givescore',
@@ -351,16 +376,21 @@ export function transferScreen(kind: TransferKind) {
         this[name] = false
       },
       topay() {
-        if (!kind.check(this)) return
-        submit(this, 'topay', () => {
+        // A transfer the server took gives way to the ad page: taps stay ignored until it has.
+        submit(this, 'topay', (submission: Submission) => {
+          if (!kind.check(this)) return
           this.loading = true
           return app.post(kind.endpoint, kind.body(this), (res) => {
             this.loading = false
-            if (res.status === 1) app.goto('/pagesA/ad/success?adid=' + this.app_full_video_ad, 'redirect')
-            else if (res.status === 3 && kind.shop) this.offerShopping(res.msg)
-            else app.error(res.msg)
+            if (res.status !== 1) return this.refused(res)
+            submission.leaving()
+            app.goto('/pagesA/ad/success?adid=' + this.app_full_video_ad, 'redirect')
           })
         })
+      },
+      refused(res: Reply) {
+        if (res.status === 3 && kind.shop) this.offerShopping(res.msg)
+        else app.error(res.msg)
       },
       offerShopping(msg?: string) {
         void platform.ui.modal({ title: '提示', content: msg ?? '', confirmText: '前往消费' }).then((r) => {

@@ -14,6 +14,8 @@ describe('conversion preview', () => {
     { case: 'the 0 of "全部转换"', kind: 'beans', amount: 0, getNum: 0, tooFew: false },
     { case: 'an empty beans field', kind: 'beans', amount: '', getNum: 0, tooFew: false },
     { case: 'beans a hundred', kind: 'beans', amount: '500', getNum: 4.75, tooFew: false },
+    { case: 'points as an exponent', kind: 'points', amount: '1e3', getNum: 0, tooFew: false },
+    { case: 'beans with letters', kind: 'beans', amount: '12abc', getNum: 0, tooFew: false },
   ] as const)('$case', ({ kind, amount, getNum, tooFew }) => {
     expect(convertPreview(kind, amount, rates)).toEqual({ getNum, tooFew })
   })
@@ -30,6 +32,10 @@ describe('conversion preview', () => {
     { kind: 'beans', amount: '9.99', live: false },
     { kind: 'beans', amount: '10', live: true },
     { kind: 'beans', amount: 0, live: false },
+    { kind: 'points', amount: '1e3', live: false },
+    { kind: 'points', amount: '10.999', live: false },
+    { kind: 'beans', amount: '-20', live: false },
+    { kind: 'beans', amount: 25.5, live: true },
   ] as const)('$kind "$amount" live: $live', ({ kind, amount, live }) => {
     expect(canConvert(kind, amount)).toBe(live)
   })

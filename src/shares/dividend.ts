@@ -1,5 +1,6 @@
 /** What the score dividend screens share: the account load, the refresh after a conversion, the fading bar. */
 import { platform } from '@/platform'
+import { readAmount } from '@/shell/amount'
 import { app } from '@/shell/app'
 import { num } from '@/shell/values'
 import { minus, shiftDown, times } from './decimal'
@@ -131,6 +132,12 @@ export interface ConvertPreview {
   tooFew: boolean
 }
 
+/** The amount in the field: a typed text read strictly, or the number the limit or "全部转换" put in. */
+export function fieldAmount(amount: string | number): number | null {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? amount : null
+  return readAmount(amount)
+}
+
 /**
  * The preview of an amount (typed text, or the number the limit or "全部转换" put in): points × the
  * seedlings per point; beans ÷ 100 less the fee in percent, nothing below 10 beans. For beans the
@@ -141,10 +148,11 @@ export function convertPreview(
   amount: string | number,
   settings: DividendSettings | null | undefined,
 ): ConvertPreview {
-  const a = num(amount)
+  const a = fieldAmount(amount) ?? 0
   if (kind === 'points')
     return { getNum: times(a === 0 ? 0 : amount, settings?.hb_miao_proportion ?? 0), tooFew: false }
-  const empty = amount === '' || amount === 0
+  // A text that is no amount previews nothing; "确认转换" says why.
+  const empty = amount === '' || amount === 0 || fieldAmount(amount) === null
   if (!empty && a < LEAST_BEANS) return { getNum: 0, tooFew: true }
   const fee = settings?.conversion_dou_proportion ?? 0
   return { getNum: shiftDown(times(a === 0 ? 0 : amount, minus(100, fee)), 4), tooFew: false }
@@ -152,6 +160,7 @@ export function convertPreview(
 
 /** The confirm button is live for points above 0 and for at least 10 beans. */
 export function canConvert(kind: ConvertKind, amount: string | number): boolean {
-  if (amount === '') return false
-  return kind === 'points' ? num(amount) > 0 : num(amount) >= LEAST_BEANS
+  const a = fieldAmount(amount)
+  if (a === null) return false
+  return kind === 'points' ? a > 0 : a >= LEAST_BEANS
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { leadingNumber, quantityOnBlur, quantityOnChange, remainingFraction, remainingShares } from './shop'
+import { quantityOnBlur, quantityOnChange, remainingFraction, remainingShares } from './shop'
 
 describe('share figures', () => {
   it.each([
@@ -13,20 +13,6 @@ describe('share figures', () => {
   })
 })
 
-describe('typed numbers', () => {
-  it.each([
-    ['12.5元', 12.5],
-    [' 3', 3],
-    ['-2', -2],
-    ['.5', 0.5],
-    ['.', null],
-    ['', null],
-    ['abc', null],
-  ])('%j reads as %s', (text, n) => {
-    expect(leadingNumber(text)).toBe(n)
-  })
-})
-
 describe('purchase quantity', () => {
   // Minimum 2, 360 remaining.
   it.each([
@@ -34,7 +20,10 @@ describe('purchase quantity', () => {
     { typed: '0', blur: 2, change: 2 },
     { typed: '1', blur: 2, change: 2 },
     { typed: '7', blur: '7', change: 7 },
-    { typed: '7.8', blur: '7.8', change: 7 },
+    // Shares are whole: a fraction, an exponent or spaces are no quantity.
+    { typed: '7.8', blur: 2, change: 2 },
+    { typed: '1e2', blur: 2, change: 2 },
+    { typed: ' 7', blur: 2, change: 2 },
     { typed: '361', blur: 360, change: 360 },
     { typed: 'x', blur: 2, change: 2 },
   ])('$typed becomes $blur on losing focus and $change on the purchase screen', ({ typed, blur, change }) => {

@@ -2,7 +2,8 @@
 import { platform } from '@/platform'
 import { settings } from '@/settings'
 import { app } from '@/shell/app'
-import { leadingNumber, num, same } from '@/shell/values'
+import { readAmount } from '@/shell/amount'
+import { num, same } from '@/shell/values'
 import { later } from '@/shell/scheduler'
 import { submit } from '@/shell/submit'
 import type { ExpenseRecord, ExpensesReply, MemberRelation, RaiseShop, ShopDetailReply } from './records'
@@ -35,13 +36,9 @@ export function expenseState(status: ExpenseRecord['status']): { label: string; 
   return { label: '已驳回', kind: 'refused' }
 }
 
-// The withdrawal form reads typed amounts the same way; the reading lives with the other value readers.
-export { leadingNumber } from '@/shell/values'
-
-/** A typed text read as a whole number: its leading digits, null when it has none. */
-export function leadingInteger(text: unknown): number | null {
-  const match = /^\s*[+-]?\d+/.exec(String(text ?? ''))
-  return match ? Number(match[0]) : null
+/** Shares are whole: a quantity field's text counts as its whole number, 0 when it is none. */
+export function typedShares(text: unknown): number {
+  return readAmount(text, 0) ?? 0
 }
 
 /**
@@ -49,7 +46,7 @@ export function leadingInteger(text: unknown): number | null {
  * above the remaining shares the remaining shares (tested last, so it wins); else the text stays as typed.
  */
 export function quantityOnBlur(text: string | number, min: number, remaining: number): string | number {
-  const n = leadingNumber(text) ?? 0
+  const n = typedShares(text)
   if (n < min) return Math.min(min, remaining)
   if (n > remaining) return remaining
   return text
@@ -57,8 +54,8 @@ export function quantityOnBlur(text: string | number, min: number, remaining: nu
 
 /** The purchase screen's quantity on every change: whole shares, at least the minimum, at most the remaining. */
 export function quantityOnChange(text: string | number, min: number, remaining: number): number {
-  let n = leadingInteger(text)
-  if (n === null || n === 0) n = min
+  let n = typedShares(text)
+  if (n === 0) n = min
   if (n < min) n = min
   if (n > remaining) n = remaining
   return n
@@ -142,15 +139,20 @@ export function checkBuyer(name: string, idCard: string): boolean {
   return true
 }
 
-/** Creates the share purchase order and opens the Cashier, landing on the holdings after payment. */
-export function createShareOrder(shopId: unknown, quantity: unknown, name: string, idCard: string): Promise<unknown> {
-  app.showLoading('加载中')
-  const order = { shop_id: shopId, portion: quantity, real_name: name, id_card: idCard }
-  return app.post('ApiRaiseHolder/createBuyStockOrder', order, (res) => {
-    app.showLoading(false)
-    if (res.status === 1)
+/**
+ * Creates the share purchase order once and opens the Cashier, landing on the holdings after payment;
+ * taps meanwhile, and until the Cashier is open, order nothing more.
+ */
+export function buyShares(owner: object, shopId: unknown, quantity: unknown, name: string, idCard: string): void {
+  submit(owner, 'buy', (submission) => {
+    app.showLoading('加载中')
+    const order = { shop_id: shopId, portion: quantity, real_name: name, id_card: idCard }
+    return app.post('ApiRaiseHolder/createBuyStockOrder', order, (res) => {
+      app.showLoading(false)
+      if (res.status !== 1) return app.alert(res.msg)
+      submission.leaving()
       app.goto('/pagesA/pay/pay?id=' + String(res.payorderid) + '&tourl=/pagesA/holdingtotal/shoplist')
-    else app.alert(res.msg)
+    })
   })
 }
 

@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { settings } from '@/settings'
 import { app } from './app'
+import { pageHelpers } from './helpers'
 import { openScreen, probeRoutes } from './testing'
 
 const routes = probeRoutes([
@@ -389,5 +390,28 @@ describe('share', () => {
     })
     await go('share::')
     expect(fake().called('share.share')).toHaveLength(1)
+  })
+})
+
+describe('opening once', () => {
+  it('a double tap on a link whose screen is still loading opens it once, and one back returns', async () => {
+    let loadProduct = () => {}
+    const chunk = new Promise<void>((resolve) => (loadProduct = resolve))
+    const slow = routes.map((r) =>
+      r.path === '/pagesA/product/product' ? { ...r, load: () => chunk.then(r.load) } : r,
+    )
+    await openScreen('/pagesExt/order/orderlist', {}, { routes: slow })
+    // A `data-url` tap, `goto` from code and the tap again, all before the screen's code has come.
+    const link = document.createElement('div')
+    link.dataset.url = '/pagesA/product/product?id=3'
+    link.addEventListener('click', (e) => pageHelpers.goto.call({} as never, e))
+    link.click()
+    app.goto('/pagesA/product/product?id=3')
+    link.click()
+    loadProduct()
+    await flush()
+    expect(pages().map((p) => p.route)).toEqual(['pagesExt/order/orderlist', 'pagesA/product/product'])
+    await platform.screens.navigateBack()
+    expect(pages().map((p) => p.route)).toEqual(['pagesExt/order/orderlist'])
   })
 })

@@ -6,18 +6,28 @@ import { getopts } from './query'
 import { goto } from './router'
 import { pauseTimers, resumeTimers, stopTimers } from './scheduler'
 import { checkAppUpdate, onLaunch, onShow } from './startup'
+import { screenLeft } from './submit'
 import { globalData } from './state'
 import { setCache } from './storage'
 
-/** What the shell adds to the stack: the consent gate, the screen's `opt`, and its timers paused and stopped. */
+/**
+ * What the shell adds to the stack: the consent gate, the screen's `opt`, its timers paused and stopped,
+ * and the tap guards kept after a success that led away freed once the screen is left.
+ */
 export const shellStackHooks: StackHooks = {
   admit: admitScreen,
   beforeLoad(vm: ComponentPublicInstance, query: Query) {
     ;(vm as unknown as { opt: Query }).opt = getopts(query)
   },
   afterShow: resumeTimers,
-  afterHide: pauseTimers,
-  afterUnload: stopTimers,
+  afterHide(vm: ComponentPublicInstance) {
+    pauseTimers(vm)
+    screenLeft(vm)
+  },
+  afterUnload(vm: ComponentPublicInstance) {
+    stopTimers(vm)
+    screenLeft(vm)
+  },
 }
 
 export interface StartOptions {

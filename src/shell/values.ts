@@ -19,12 +19,6 @@ export function same(a: unknown, b: unknown): boolean {
   return a == b
 }
 
-/** A typed text read as a decimal: its leading number, null when it has none ("12.5元" is 12.5, "." none). */
-export function leadingNumber(text: unknown): number | null {
-  const match = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?/i.exec(String(text ?? ''))
-  return match ? Number(match[0]) : null
-}
-
 /** A signed change as ledgers show it: "+" in front when it is above 0, otherwise as sent (0 without a sign). */
 export function signed(x: unknown): string {
   const text = x === undefined || x === null ? '' : String(x)

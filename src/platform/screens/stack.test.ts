@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { stack } from '../index'
 import { flush, mountStack } from '../testing'
 import type { RouteDef } from '../types'
@@ -200,5 +200,90 @@ describe('screen stack', () => {
     await flush()
     expect(events).toContain('held')
     expect(stack.screens.getCurrentPages()).toHaveLength(2)
+  })
+
+  describe('opening a screen once', () => {
+    /** Routes a–d, with the chunk of b held until `loadB` is called. */
+    function slowB() {
+      const events: string[] = []
+      let loadB = () => {}
+      const chunkB = new Promise<{ default: Component }>(
+        (resolve) => (loadB = () => resolve({ default: probe('b', events) })),
+      )
+      const routes: RouteDef[] = ['a', 'b', 'c', 'd'].map((n) => ({
+        path: `/pages/test/${n}`,
+        load: () => (n === 'b' ? chunkB : Promise.resolve({ default: probe(n, events) })),
+      }))
+      mountStack({ routes, homeUrl: '/pages/test/a' })
+      const open = () => stack.screens.getCurrentPages().map((p) => p.route.split('/').pop())
+      return { events, open, loadB: () => loadB() }
+    }
+
+    it.each([
+      { case: 'a double tap', second: () => stack.screens.navigateTo('/pages/test/b') },
+      { case: 'another link', second: () => stack.screens.navigateTo('/pages/test/c') },
+      { case: 'a redirect', second: () => stack.screens.redirectTo('/pages/test/c') },
+    ])('ignores $case from the same screen while its push is still loading', async ({ second }) => {
+      const { open, loadB } = slowB()
+      await stack.screens.reLaunch('/pages/test/a')
+      await flush()
+      const first = stack.screens.navigateTo('/pages/test/b')
+      void second()
+      loadB()
+      await first
+      await flush()
+      expect(open()).toEqual(['a', 'b'])
+      await stack.screens.navigateBack()
+      await flush()
+      expect(open()).toEqual(['a'])
+      // Once drawn, the next tap opens again.
+      await stack.screens.navigateTo('/pages/test/c')
+      await flush()
+      expect(open()).toEqual(['a', 'c'])
+    })
+
+    it.each([
+      { case: 'back', go: () => stack.screens.navigateBack(), after: ['a'] },
+      { case: 'a relaunch', go: () => stack.screens.reLaunch('/pages/test/d'), after: ['d'] },
+      { case: 'a tab switch', go: () => stack.screens.switchTab('/pages/test/a'), after: ['a'] },
+    ])('$case asked for while a push is loading goes, and the push never lands', async ({ go, after }) => {
+      const { open, loadB, events } = slowB()
+      await stack.screens.reLaunch('/pages/test/a')
+      await stack.screens.navigateTo('/pages/test/c')
+      await flush()
+      const pending = stack.screens.navigateTo('/pages/test/b')
+      const done = go()
+      loadB()
+      await pending
+      await done
+      await flush()
+      expect(open()).toEqual(after)
+      expect(events).not.toContain('b:load')
+    })
+
+    it('lets the opened screen redirect while it loads, and a relaunch to the same address go once', async () => {
+      const events: string[] = []
+      const redirecting = defineComponent({
+        onLoad() {
+          void stack.screens.redirectTo('/pages/test/c')
+        },
+        render: () => h('div', 'r'),
+      })
+      mountStack({
+        routes: [
+          ...['a', 'c'].map((n) => ({ path: `/pages/test/${n}`, load: async () => ({ default: probe(n, events) }) })),
+          { path: '/pages/test/r', load: async () => ({ default: redirecting }) },
+        ],
+      })
+      await stack.screens.reLaunch('/pages/test/a')
+      await flush()
+      await stack.screens.navigateTo('/pages/test/r')
+      await flush()
+      expect(stack.screens.getCurrentPages().map((p) => p.route)).toEqual(['pages/test/a', 'pages/test/c'])
+      void stack.screens.reLaunch('/pages/test/a')
+      void stack.screens.reLaunch('/pages/test/a')
+      await flush()
+      expect(events.filter((e) => e === 'a:load')).toHaveLength(2)
+    })
   })
 })

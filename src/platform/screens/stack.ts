@@ -61,6 +61,17 @@ const REACH_BOTTOM_DISTANCE = 50
 
 const NotFound = defineAsyncComponent(() => import('./NotFound.vue'))
 
+/**
+ * A screen asked for and not yet drawn: from the screen on top when it was asked for, until the new one
+ * has mounted. A relaunch, a tab switch or a back asked for meanwhile drops it.
+ */
+interface Opening {
+  from: Entry | undefined
+  relaunch: string | null
+  entry: Entry | null
+  dropped: boolean
+}
+
 export function createStack() {
   const state = reactive({ entries: [] as Entry[] })
   let config: StackConfig = {
@@ -71,8 +82,43 @@ export function createStack() {
   let routeMap = new Map<string, RouteDef>()
   let nextKey = 1
   let queue: Promise<unknown> = Promise.resolve()
+  let opening: Opening | null = null
 
   const top = (): Entry | undefined => state.entries[state.entries.length - 1]
+
+  /** Drops the screen still opening, if any: a back or relaunch asked for since then wins. */
+  function dropOpening(): void {
+    if (opening) opening.dropped = true
+    opening = null
+  }
+
+  /**
+   * Opens a screen once: while a push or redirect from the screen on top is still opening its screen,
+   * another push or redirect from it does nothing (a second tap of a double tap), and so does a second
+   * relaunch to the same address. A relaunch always goes: it drops what was still opening.
+   */
+  function openOnce(url: string, mode: OpenMode, carry: (entry: Entry) => void): Promise<void> {
+    const relaunch = mode === 'relaunch'
+    const from = top()
+    if (opening && (relaunch ? opening.relaunch === url : opening.from === from)) return Promise.resolve()
+    if (relaunch) dropOpening()
+    const mine: Opening = { from, relaunch: relaunch ? url : null, entry: null, dropped: false }
+    opening = mine
+    return serial(async () => {
+      try {
+        if (mine.dropped) return
+        const target = admitted(url, mode, true)
+        if (target === null) return
+        const entry = await makeEntry(target)
+        if (mine.dropped) return
+        mine.entry = entry
+        carry(entry)
+      } finally {
+        // Without an entry to mount (dropped, or failed) nothing is opening any more.
+        if (opening === mine && !mine.entry) opening = null
+      }
+    })
+  }
 
   function serial<T>(job: () => Promise<T>): Promise<T> {
     const run = queue.then(job, job)
@@ -145,29 +191,26 @@ export function createStack() {
     return target
   }
 
-  async function push(url: string, address = true): Promise<void> {
-    const target = admitted(url, 'push', address)
-    if (target === null) return
-    const entry = await makeEntry(target)
+  /** Opens what the shell admits of a move through the browser's history; nothing when it refuses. */
+  async function admittedEntry(url: string, mode: OpenMode, address: boolean): Promise<Entry | null> {
+    const target = admitted(url, mode, address)
+    return target === null ? null : makeEntry(target)
+  }
+
+  function pushEntry(entry: Entry, address = true): void {
     hide(top())
     state.entries.push(entry)
     if (address) mirror('push')
   }
 
-  async function replaceTop(url: string, address = true): Promise<void> {
-    const target = admitted(url, 'replace', address)
-    if (target === null) return
-    const entry = await makeEntry(target)
+  function replaceEntry(entry: Entry, address = true): void {
     const old = state.entries.pop()
     if (old) unload(old)
     state.entries.push(entry)
     if (address) mirror('replace')
   }
 
-  async function relaunch(url: string): Promise<void> {
-    const target = admitted(url, 'relaunch', true)
-    if (target === null) return
-    const entry = await makeEntry(target)
+  function relaunchEntry(entry: Entry): void {
     for (const old of state.entries.splice(0).reverse()) unload(old)
     state.entries.push(entry)
     mirror('replace')
@@ -195,11 +238,14 @@ export function createStack() {
   const scrollers = new Map<number, HTMLElement>()
 
   const screens: Screens = {
-    navigateTo: (url) => serial(() => push(url)),
-    redirectTo: (url) => serial(() => replaceTop(url)),
-    reLaunch: (url) => serial(() => relaunch(url)),
-    switchTab: (url) => serial(() => relaunch(url)),
-    navigateBack: (delta = 1) => serial(async () => back(delta)),
+    navigateTo: (url) => openOnce(url, 'push', (entry) => pushEntry(entry)),
+    redirectTo: (url) => openOnce(url, 'replace', (entry) => replaceEntry(entry)),
+    reLaunch: (url) => openOnce(url, 'relaunch', relaunchEntry),
+    switchTab: (url) => openOnce(url, 'relaunch', relaunchEntry),
+    navigateBack: (delta = 1) => {
+      dropOpening()
+      return serial(async () => back(delta))
+    },
     forgetHistory: () => config.address.seal(),
     getCurrentPages(): PageRecord[] {
       return state.entries.map((e) => ({ route: e.route, options: e.options, vm: e.vm }))
@@ -235,6 +281,7 @@ export function createStack() {
       callHook(vm, 'onLoad', { ...entry.options })
     },
     mounted(entry: Entry) {
+      if (opening?.entry === entry) opening = null
       if (entry !== top()) return
       show(entry)
       void nextTick(() => callHook(entry.vm, 'onReady'))
@@ -283,18 +330,23 @@ export function createStack() {
 
   /** Closes every screen as a relaunch would (their unload handlers and timers end), opening nothing. */
   function closeAll(): void {
+    dropOpening()
     for (const old of state.entries.splice(0).reverse()) unload(old)
   }
 
   function configure(next: StackConfig): void {
+    dropOpening()
     config = next
     routeMap = new Map(next.routes.map((r) => [r.path, r]))
     next.address.onPop((depth, url) => {
+      // The browser's back and forward come after what a tap was still opening.
+      dropOpening()
       void serial(async () => {
         const count = state.entries.length
         if (depth === 0) {
           // An address typed by hand opens like a deep link.
-          await relaunch(url)
+          const entry = await admittedEntry(url, 'relaunch', true)
+          if (entry) relaunchEntry(entry)
         } else if (depth < count) {
           if (callHook(top()?.vm ?? null, 'onBackPress') === true) {
             mirror('push')
@@ -302,9 +354,11 @@ export function createStack() {
           }
           back(count - depth, false)
         } else if (depth > count) {
-          await push(url, false)
+          const entry = await admittedEntry(url, 'push', false)
+          if (entry) pushEntry(entry, false)
         } else if (url !== (top() ? urlOf(top()!) : '')) {
-          await replaceTop(url, false)
+          const entry = await admittedEntry(url, 'replace', false)
+          if (entry) replaceEntry(entry, false)
         }
       })
     })

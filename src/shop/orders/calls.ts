@@ -1,7 +1,7 @@
 import { app } from '@/shell/app'
 import { latest } from '@/shell/latest'
 import type { Reply } from '@/shell/records'
-import { submit } from '@/shell/submit'
+import { isBusy, submit, type Submission } from '@/shell/submit'
 
 interface LoadingScreen {
   loading: boolean
@@ -35,16 +35,18 @@ export function loadRecord<R extends Reply>(
 
 /**
  * Sends an action on an order or a request through the submit guard under `key`: "提交中" while it
- * is out, the server's `msg` either way, and `done` once the server has taken it.
+ * is out, the server's `msg` either way, and `done` once the server has taken it. A `done` that leads
+ * away (or whose action cannot be taken twice) calls `leaving()`, which keeps the control locked until
+ * its screen is left.
  */
 export function sendAction(
   owner: object,
   key: string,
   endpoint: string,
   data: Record<string, unknown>,
-  done: () => void,
+  done: (submission: Submission) => void,
 ): void {
-  submit(owner, key, () => {
+  submit(owner, key, (submission) => {
     app.showLoading('提交中')
     return app.post(endpoint, data, (res) => {
       app.showLoading(false)
@@ -53,18 +55,40 @@ export function sendAction(
         return
       }
       app.success(res.msg)
-      done()
+      done(submission)
     })
   })
 }
 
-/** Asks `question` first; on "确定" sends the action as `sendAction` does. */
+/** Asks `question` first (not while the same action is out or done); on "确定" sends it as `sendAction` does. */
 export function confirmAction(
   owner: object,
   question: string,
   endpoint: string,
   data: Record<string, unknown>,
-  done: () => void,
+  done: (submission: Submission) => void,
+  key = 'action',
 ): void {
-  app.confirm(question, () => sendAction(owner, 'action', endpoint, data, done))
+  if (isBusy(owner, key)) return
+  app.confirm(question, () => sendAction(owner, key, endpoint, data, done))
+}
+
+/**
+ * An order's action from its buttons: asked first, sent once, then `changed` so that the host redraws
+ * the order. An action the server took is not taken twice: its button stays locked until its screen is
+ * left, and the order as redrawn no longer offers it.
+ */
+export function confirmOrderAction(
+  owner: object,
+  action: string,
+  endpoint: string,
+  orderid: unknown,
+  question: string,
+  changed: () => void,
+): void {
+  const done = (submission: Submission) => {
+    submission.leaving()
+    changed()
+  }
+  confirmAction(owner, question, endpoint, { orderid }, done, `${action}:${String(orderid)}`)
 }

@@ -100,9 +100,7 @@ describe('recharge screen', () => {
     { typed: '200', on: [false, true], sent: '200' },
     { typed: '250.5', on: [false, true], sent: '250.5' },
     { typed: '99', on: [false, false], sent: '99' },
-    { typed: '0', on: [false, false], sent: '0' },
-    { typed: '100元', on: [true, false], sent: '100元' },
-    { typed: '', on: [false, false], sent: '' },
+    { typed: '100.50', on: [true, false], sent: '100.50' },
   ])('typing $typed highlights the tier it reaches and is sent as typed', async ({ typed, on, sent }) => {
     const s = await recharge()
     await field(s).setValue(typed)
@@ -110,6 +108,18 @@ describe('recharge screen', () => {
     await topay(s)
     expect(posted().at(-1)!.data).toEqual({ money: sent })
   })
+
+  it.each(['0', '', '100元', '1e3', '-5', '10.999', ' 150 ', '１５０'])(
+    'typing "%s" sends nothing and says why, the field as typed',
+    async (typed) => {
+      const s = await recharge()
+      await field(s).setValue(typed)
+      await topay(s)
+      expect(field(s).element.value).toBe(typed)
+      expect(posted()).toEqual([])
+      expect(toasts()).toEqual(['必须大于0'])
+    },
+  )
 
   it('a tapped tier fills the field, is highlighted and is what "去支付" sends', async () => {
     const s = await recharge()
@@ -121,26 +131,15 @@ describe('recharge screen', () => {
     expect(posted()[0]!.data).toEqual({ money: '200' })
   })
 
-  it('a negative amount is refused and the field shows the amount that will be sent', async () => {
-    const s = await recharge()
-    await field(s).setValue('120')
-    await field(s).setValue('-5')
-    expect(toasts()).toEqual(['必须大于0'])
-    expect(field(s).element.value).toBe('120')
-    expect(highlighted(s)).toEqual([true, false])
-    await topay(s)
-    expect(posted()[0]!.data).toEqual({ money: '120' })
-  })
-
   it.each([{ caninput: 0 }, { caninput: undefined }])(
-    'tiers only (caninput $caninput): no field, "充" tiles, and the server judges an empty amount',
+    'tiers only (caninput $caninput): no field, "充" tiles, and nothing is sent before a tier is chosen',
     async ({ caninput }) => {
-      const s = await recharge(page({ caninput }), { status: 0, msg: '请选择充值金额' })
+      const s = await recharge(page({ caninput }))
       expect(s.wrapper.find('.recharge-field').exists()).toBe(false)
       expect(s.wrapper.findAll('.recharge-tier-label').map((l) => l.text())).toEqual(['充100元', '充200元'])
       await topay(s)
-      expect(posted()[0]!.data).toEqual({ money: '' })
-      expect(toasts()).toEqual(['请选择充值金额'])
+      expect(posted()).toEqual([])
+      expect(toasts()).toEqual(['必须大于0'])
       expect(topPage().route).toBe('pages/money/recharge')
     },
   )

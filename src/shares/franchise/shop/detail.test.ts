@@ -162,7 +162,9 @@ describe('purchase popup quantity', () => {
     { case: 'left empty', typed: '', shown: 2 },
     { case: 'below the minimum', typed: '1', shown: 2 },
     { case: 'above the remaining shares', typed: '500', shown: 360 },
-    { case: 'in range, kept as typed', typed: '10.5', shown: 10.5 },
+    { case: 'in range, kept as typed', typed: '10', shown: 10 },
+    // Shares are whole.
+    { case: 'a fraction', typed: '10.5', shown: 2 },
   ])('$case', async ({ typed, shown }) => {
     const s = await openShop('/franchise/shop/detail')
     const vm = s.vm as unknown as Detail
@@ -259,6 +261,10 @@ describe('turnover dividend to balance', () => {
     { typed: '', message: '请输入正确转换金额' },
     { typed: '0', message: '转换金额不能小于等于0' },
     { typed: '1268.51', message: '可转入营业额分红不足' },
+    // Only a plain amount goes to the server: a lone point, an exponent or letters do not.
+    { typed: '.', message: '请输入正确转换金额' },
+    { typed: '1e3', message: '请输入正确转换金额' },
+    { typed: '12abc', message: '请输入正确转换金额' },
   ])('"$typed" closes the dialog and shows its message 600 ms later', async ({ typed, message }) => {
     const s = await openShop('/franchise/shop/detail')
     const vm = s.vm as unknown as Detail
@@ -273,7 +279,7 @@ describe('turnover dividend to balance', () => {
     expect(server().calls('ApiMy/shareholderIncomeMoney')).toHaveLength(0)
   })
 
-  it.each(['1268.50', '.'])(
+  it.each(['1268.50', '0.01'])(
     '"%s" goes to the server as typed; success reloads the detail a second later',
     async (typed) => {
       server().reply('ApiMy/shareholderIncomeMoney', { status: 1, msg: '转换成功' })

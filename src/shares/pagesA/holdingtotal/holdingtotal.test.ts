@@ -66,6 +66,10 @@ describe('conversion dialog of the holding totals', () => {
     { typed: '', message: '请输入转换金额' },
     { typed: '0', message: '请输入转换金额' },
     { typed: '100.01', message: '可转入股东收益不足' },
+    // Only a plain amount goes to the server.
+    { typed: 'abc', message: '请输入转换金额' },
+    { typed: '1e2', message: '请输入转换金额' },
+    { typed: '.', message: '请输入转换金额' },
   ])('"$typed" keeps the dialog open with "$message"', async ({ typed, message }) => {
     const s = await openTotals({ status: 0, data: { ...TOTALS, shareholder_income: '100' } })
     const vm = s.vm as unknown as Totals
@@ -81,7 +85,7 @@ describe('conversion dialog of the holding totals', () => {
 
   it.each([
     { query: { id: 7 } as Record<string, number>, typed: '100', sent: { money: '100', shop_id: '7' } },
-    { query: {} as Record<string, number>, typed: 'abc', sent: { money: 'abc' } },
+    { query: {} as Record<string, number>, typed: '99.50', sent: { money: '99.50' } },
   ])('sends $typed as typed and reloads the totals a second later', async ({ query, typed, sent }) => {
     server().reply('ApiMy/shareholderIncomeMoney', { status: 1, msg: '转换成功' })
     const s = await openTotals({ status: 0, data: { ...TOTALS, shareholder_income: '100' } }, query)

@@ -101,10 +101,14 @@ describe('turnover-dividend withdrawal', () => {
   })
 
   it.each([
-    { typed: '-1', live: ['必须大于0'], submitted: '提现金额必须大于0' },
     { typed: '100.01', live: ['可提现股东收益不足'], submitted: '股东收益不足' },
     { typed: '', live: [], submitted: '提现金额必须大于0' },
+    // What is not a plain amount of yuan and cents is no amount: it is never read as a number.
     { typed: 'abc', live: [], submitted: '提现金额必须大于0' },
+    { typed: '-1', live: [], submitted: '提现金额必须大于0' },
+    { typed: '1e3', live: [], submitted: '提现金额必须大于0' },
+    { typed: '12abc', live: [], submitted: '提现金额必须大于0' },
+    { typed: '10.999', live: [], submitted: '提现金额必须大于0' },
   ])('typing "$typed" then submitting', async ({ typed, live, submitted }) => {
     const s = await open()
     await type(s, typed)

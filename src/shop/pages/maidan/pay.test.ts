@@ -58,7 +58,7 @@ describe('the in-store bill', () => {
     expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual({ id: '66' })
   })
 
-  it.each(['', '0', '12.345', '-3', 'abc'])('refuses the amount "%s"', async (money) => {
+  it.each(['', '0', '12.345', '-3', 'abc', '1e3', ' 5 ', '５'])('refuses the amount "%s"', async (money) => {
     const s = await openBill()
     await s.wrapper.find('input').setValue(money)
     await s.wrapper.find('.pay').trigger('click')
