@@ -4,11 +4,14 @@ import type { StackHooks } from '@/platform/screens/stack'
 import { getopts } from './query'
 import { goto } from './router'
 import { pauseTimers, resumeTimers, stopTimers } from './scheduler'
-import { checkAppUpdate, onLaunch, onShow } from './startup'
+import { checkAppUpdate, onLaunch, onShow, openDeepLink } from './startup'
 import { globalData } from './state'
 import { getCache, setCache } from './storage'
 
-/** What the shell adds to the stack's lifecycle: the screen's `opt`, and its timers paused and stopped. */
+/**
+ * What the shell adds to the stack's lifecycle: the screen's `opt`, its timers paused and stopped, and an
+ * address typed while the app runs opened as a deep link.
+ */
 export const shellStackHooks: StackHooks = {
   beforeLoad(vm: ComponentPublicInstance, query: Query) {
     ;(vm as unknown as { opt: Query }).opt = getopts(query)
@@ -16,6 +19,7 @@ export const shellStackHooks: StackHooks = {
   afterShow: resumeTimers,
   afterHide: pauseTimers,
   afterUnload: stopTimers,
+  openAddress: openDeepLink,
 }
 
 /** The privacy consent: its storage key and the page that asks for it. */

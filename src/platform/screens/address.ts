@@ -42,10 +42,16 @@ export function browserAddressBar(): AddressBar {
   }
 }
 
-export function memoryAddressBar(): AddressBar & { entries: { url: string; depth: number }[] } {
+export function memoryAddressBar(): AddressBar & {
+  entries: { url: string; depth: number }[]
+  type(url: string): void
+} {
   const entries: { url: string; depth: number }[] = []
+  let popped: (depth: number, url: string) => void = () => {}
   return {
     entries,
+    /** The member types an address into the bar. */
+    type: (url) => popped(0, url),
     push: (url, depth) => void entries.push({ url, depth }),
     replace(url, depth) {
       entries.pop()
@@ -54,6 +60,8 @@ export function memoryAddressBar(): AddressBar & { entries: { url: string; depth
     back(count) {
       entries.splice(Math.max(1, entries.length - count))
     },
-    onPop() {},
+    onPop(handler) {
+      popped = handler
+    },
   }
 }

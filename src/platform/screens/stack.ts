@@ -1,7 +1,7 @@
 import { defineAsyncComponent, markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import type { PageRecord, Query, RouteDef, Screens } from '../types'
 import type { AddressBar } from './address'
-import { publicUrl, resolveUrl, splitUrl } from './url'
+import { publicUrl, resolveUrl, splitUrl, topFolders } from './url'
 
 export interface Entry {
   key: number
@@ -24,6 +24,8 @@ export interface StackHooks {
   afterShow?(vm: ComponentPublicInstance): void
   afterHide?(vm: ComponentPublicInstance): void
   afterUnload?(vm: ComponentPublicInstance): void
+  /** An address typed into the browser while the app runs; without this hook it is relaunched as it stands. */
+  openAddress?(url: string): void
 }
 
 export interface StackConfig {
@@ -60,6 +62,7 @@ export function createStack() {
   const state = reactive({ entries: [] as Entry[] })
   let config: StackConfig = { routes: [], homeUrl: '/', address: { push() {}, replace() {}, back() {}, onPop() {} } }
   let routeMap = new Map<string, RouteDef>()
+  let folders = new Set<string>()
   let nextKey = 1
   let queue: Promise<unknown> = Promise.resolve()
 
@@ -72,7 +75,7 @@ export function createStack() {
   }
 
   async function makeEntry(url: string): Promise<Entry> {
-    const { route, query } = splitUrl(resolveUrl(url, top()?.route))
+    const { route, query } = splitUrl(resolveUrl(url, top()?.route, folders))
     const def = routeMap.get('/' + route) ?? null
     let component: Component = NotFound
     if (def) {
@@ -264,11 +267,13 @@ export function createStack() {
   function configure(next: StackConfig): void {
     config = next
     routeMap = new Map(next.routes.map((r) => [r.path, r]))
+    folders = topFolders(next.routes.map((r) => r.path))
     next.address.onPop((depth, url) => {
+      // An address typed by hand opens like a deep link.
+      if (depth === 0 && config.hooks?.openAddress) return config.hooks.openAddress(url)
       void serial(async () => {
         const count = state.entries.length
         if (depth === 0) {
-          // An address typed by hand opens like a deep link.
           await relaunch(url)
         } else if (depth < count) {
           if (callHook(top()?.vm ?? null, 'onBackPress') === true) {
