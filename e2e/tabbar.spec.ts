@@ -27,8 +27,9 @@ test('the home page shows the bar on its tab; another tab relaunches', async ({ 
   // Off the tabs the bar marks none.
   await expect(bar(page).locator('[aria-current]')).toHaveCount(0)
 
-  await bar(page).locator('.tabbar-item', { hasText: '购物车' }).click()
-  await expect(page).toHaveURL(/#\/pages\/shop\/cart$/)
+  // A tab a guest may stay on: the cart would send the guest on to the login page at once.
+  await bar(page).locator('.tabbar-item', { hasText: '分类' }).click()
+  await expect(page).toHaveURL(/#\/pages\/shop\/classify$/)
   await expect(page.locator('.screen-frame')).toHaveCount(1)
   await expect(topScreen(page).getByLabel('返回')).toHaveCount(0)
 })
