@@ -23,7 +23,7 @@ async function scrollBy(page: Page, y: number) {
   await page.waitForTimeout(100)
 }
 
-/** A month of the points log long enough to scroll. */
+/** A month of the points log long enough to scroll, for the next two loads (`open` may start one before it reloads). */
 async function longPointsLog(page: Page) {
   const datalist = Array.from({ length: 24 }, (_, i) => ({
     id: i + 1,
@@ -32,10 +32,12 @@ async function longPointsLog(page: Page) {
     after: 3000 + 5 * (i + 1),
     score: 5,
   }))
-  await force(page, 'ApiScoreDividend/scoreLog', {
-    status: 1,
-    data: { datalist, income_mouth: 120, disburse_mouth: 0 },
-  })
+  await force(
+    page,
+    'ApiScoreDividend/scoreLog',
+    { status: 1, data: { datalist, income_mouth: 120, disburse_mouth: 0 } },
+    2,
+  )
 }
 
 test('the month heading of the account logs stays under the title bar while the log scrolls', async ({ page }) => {
