@@ -40,5 +40,7 @@ export default defineConfig({
     // Screen tests load lazy chunks through the transform pipeline; a busy machine needs more than 5 s.
     testTimeout: 20000,
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
+    // The screen frame's layout is tested against its own styles and those of the pull-down it wraps.
+    css: { include: [/src\/platform\/screens\/ScreenFrame\.vue/, /vant\/es\/pull-refresh\/index\.css/] },
   },
 })

@@ -102,7 +102,13 @@ test('an unpaid booking with its time to pay, a refund, a rating and a work orde
 
   await open(page, '/activity/yuyue/orderlist?st=3')
   await card(page, '开荒保洁').getByRole('button', { name: '详情' }).click()
-  await topScreen(page).getByRole('button', { name: '去评价' }).click()
+  const rate = topScreen(page).getByRole('button', { name: '去评价' })
+  // The rating button stands clear of the quantity at the end of the price line.
+  const count = (await topScreen(page).locator('.booking-detail-price .booking-detail-muted').boundingBox())!
+  expect((await rate.boundingBox())!.x).toBeGreaterThanOrEqual(count.x + count.width + 8)
+  await settled(page)
+  await shot(page, 'bookings-detail-completed')
+  await rate.click()
   await expect(page).toHaveURL(/#\/activity\/yuyue\/comment\?oid=\d+$/)
   const rating = topScreen(page)
   await rating.getByLabel('评价内容').fill('师傅很细心')

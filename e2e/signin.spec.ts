@@ -1,4 +1,4 @@
-import { expect, openSignedIn, shot, test, topScreen } from './fixtures'
+import { expect, force, openSignedIn, sessionId, shot, test, topScreen } from './fixtures'
 
 test('member 1 signs in for the day after a video, and finds the sign-in in the record', async ({ page }) => {
   await openSignedIn(page, '/pagesExt/sign/index')
@@ -134,4 +134,27 @@ test('member 1 reads the monthly dividend log', async ({ page }) => {
   await expect(log.locator('.account-entry').first()).toBeVisible()
   await expect(log.locator('.title-bar')).toHaveCount(0)
   await shot(page, 'signin-franchise-log')
+})
+
+test('the sign-in calendar shows the last week of a month over six weeks', async ({ page }) => {
+  await openSignedIn(page, '/pagesExt/sign/index')
+  await expect(topScreen(page).getByText('连续签到送积分')).toBeVisible()
+  // The sample's own reply, moved to August 2026: it starts on a Saturday, so its 30th and 31st make a sixth week.
+  const address = `/?s=/ApiSign/index&aid=1&platform=app&session_id=${await sessionId(page)}&pid=0`
+  const reply = (await (await page.request.get(address)).json()) as Record<string, unknown>
+  await force(page, 'ApiSign/index', {
+    ...reply,
+    today: '2026-08-31',
+    selectedDate: ['2026-08-01', '2026-08-29', '2026-08-30', '2026-08-31'],
+  })
+  await page.reload()
+  const calendar = topScreen(page).locator('.sign-calendar')
+  await expect(calendar.getByText('2026年8月')).toBeVisible()
+  const last = calendar.locator('.van-calendar__day', { hasText: '31' })
+  await last.scrollIntoViewIfNeeded()
+  await expect(last).toBeInViewport({ ratio: 1 })
+  const day = (await last.boundingBox())!
+  const box = (await calendar.boundingBox())!
+  expect(day.y + day.height).toBeLessThanOrEqual(box.y + box.height)
+  await shot(page, 'signin-six-week-month')
 })

@@ -166,3 +166,24 @@ describe('dp-tabbar', () => {
     expect(s.vm.menuindex).toBe(-1)
   })
 })
+
+describe('the title bar beside the tab bar', () => {
+  const buttons = (s: Awaited<ReturnType<typeof open>>) =>
+    s.wrapper.findAll('.screen-frame:last-child .screen-nav-button').map((b) => b.attributes('aria-label'))
+
+  it.each([
+    { case: 'a tab screen opened alone', url: '/pages/shop/cart', tabs: true, shown: [] },
+    { case: 'the home page', url: '/pages/index/index', tabs: false, shown: [] },
+    { case: 'a screen opened alone without a tab bar', url: '/pages/shop/cart', tabs: false, shown: ['首页'] },
+  ])('$case shows $shown', async ({ url, tabs, shown }) => {
+    const s = tabs ? await open(url) : await openScreen(url, {}, { routes })
+    expect(buttons(s)).toEqual(shown)
+  })
+
+  it('shows the back arrow on a pushed screen', async () => {
+    const s = await open('/pages/shop/cart')
+    app.goto('/agreement/user')
+    await flush()
+    expect(buttons(s)).toEqual(['返回'])
+  })
+})

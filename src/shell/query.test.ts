@@ -26,6 +26,8 @@ describe('queries', () => {
     { query: { scene: 'pid_3', id: '7' }, opts: { pid: '3' } },
     { query: { scene: 'pid_12-uid_5' }, opts: { pid: '12', uid: '5' } },
     { query: { scene: 'id_1-id_2' }, opts: { id: '2' } },
+    { query: { scene: 'id_5%' }, opts: { id: '5%' } },
+    { query: { scene: 'pid_12%2Duid_5' }, opts: { pid: '12', uid: '5' } },
     { query: { scene: '', id: '7' }, opts: { scene: '', id: '7' } },
     { query: undefined, opts: {} },
   ])('getopts($query)', ({ query, opts }) => expect(app.getopts(query)).toEqual(opts))

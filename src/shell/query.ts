@@ -1,5 +1,8 @@
 import { platform, type PageRecord, type Query } from '@/platform'
-import { publicUrl } from '@/platform/screens/url'
+import { decoded, publicUrl } from '@/platform/screens/url'
+
+/** Every value from outside is decoded by this one helper, which never throws. */
+export { decoded }
 
 /** A screen's query: a non-empty `scene` is replaced by its pairs ("pid_12-uid_5"), the other keys dropped. */
 export function getopts(query?: Query | null): Query {
@@ -7,7 +10,7 @@ export function getopts(query?: Query | null): Query {
   const scene = query.scene
   if (scene === undefined || scene === '') return query
   const opts: Query = {}
-  for (const item of decodeURIComponent(String(scene)).split('-')) {
+  for (const item of decoded(String(scene)).split('-')) {
     const [key, value] = item.split('_')
     if (key) opts[key] = value
   }
@@ -47,14 +50,4 @@ export function _fullurl(): string {
   const page = topPage()
   const opt = ((page?.vm as { opt?: Query } | null)?.opt ?? page?.options ?? {}) as Query
   return publicUrl(page?.route ?? '', opt)
-}
-
-/** A query value decoded once; a malformed one is taken as it stands. */
-export function decoded(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
 }

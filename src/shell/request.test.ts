@@ -126,6 +126,19 @@ describe('session handshake', () => {
     expect(server().log.at(-1)!.url).not.toContain('needinit')
   })
 
+  it.each([
+    { case: 'an empty session id', session_id: '', kept: 'stored' },
+    { case: 'no session id', session_id: undefined, kept: 'stored' },
+    { case: 'a new session id', session_id: 's2', kept: 's2' },
+  ])('an init record with $case leaves the session $kept', async ({ session_id, kept }) => {
+    app.setCache('session_id', 'stored')
+    launchApp()
+    server().reply('ApiMy/set', { status: 1, _initdata: { mid: 0, session_id } })
+    await app.get('ApiMy/set', {})
+    expect(app.globalData.session_id).toBe(kept)
+    expect(app.getCache('session_id')).toBe(kept)
+  })
+
   it('closes the socket and drops its token when a member turns back into a guest', async () => {
     launchApp()
     server().replies('ApiMy/set', { status: 1, mid: 7, session_id: 'a', socket_token: 'tok' }, { status: 1, mid: 0 })

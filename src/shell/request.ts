@@ -77,7 +77,8 @@ export function setinitdata(res: Reply | null | undefined): void {
     const before = globalData.mid
     globalData.mid = Number(init.mid) || 0
     globalData.isdouyin = Number(init.isdouyin) || 0
-    if (init.session_id !== undefined) {
+    // An init record without a session keeps the stored one: an empty id would sign the member out.
+    if (init.session_id) {
       globalData.session_id = init.session_id
       setCache('session_id', init.session_id)
     }

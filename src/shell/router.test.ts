@@ -11,6 +11,7 @@ const routes = probeRoutes([
   '/pagesExt/order/orderlist',
   '/pagesA/product/product',
   '/pages/index/webView',
+  '/pages/index/main',
 ])
 
 const pages = () => platform.screens.getCurrentPages()
@@ -64,9 +65,14 @@ describe('routes', () => {
     expect(pages().map((p) => p.route)).toEqual(stack)
   })
 
-  it('relaunches every address of the designer sub-page', async () => {
-    await start()
-    await go('/pages/index/main?id=4', 'navigate')
+  it.each([
+    { url: '/pages/index/main?id=4', opentype: 'navigate', from: '/pagesExt/order/orderlist' },
+    { url: 'pages/index/main', opentype: undefined, from: '/pagesExt/order/orderlist' },
+    { url: 'pages/index/main?id=1', opentype: undefined, from: '/pagesA/product/product' },
+    { url: 'pages/index/main', opentype: undefined, from: '/pages/index/index' },
+  ])('relaunches the designer sub-page $url from $from', async ({ url, opentype, from }) => {
+    await start(from)
+    await go(url, opentype)
     expect(pages().map((p) => p.route)).toEqual(['pages/index/main'])
   })
 

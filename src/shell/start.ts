@@ -5,14 +5,15 @@ import { admitScreen, CONSENT_KEY, CONSENT_ROUTE, consented } from './consent'
 import { getopts } from './query'
 import { goto } from './router'
 import { pauseTimers, resumeTimers, stopTimers } from './scheduler'
-import { checkAppUpdate, onLaunch, onShow } from './startup'
+import { checkAppUpdate, onLaunch, onShow, openDeepLink } from './startup'
 import { screenLeft } from './submit'
 import { globalData } from './state'
 import { setCache } from './storage'
 
 /**
  * What the shell adds to the stack: the consent gate, the screen's `opt`, its timers paused and stopped,
- * and the tap guards kept after a success that led away freed once the screen is left.
+ * the tap guards kept after a success that led away freed once the screen is left, and an address typed
+ * while the app runs opened as a deep link.
  */
 export const shellStackHooks: StackHooks = {
   admit: admitScreen,
@@ -28,6 +29,7 @@ export const shellStackHooks: StackHooks = {
     stopTimers(vm)
     screenLeft(vm)
   },
+  openAddress: openDeepLink,
 }
 
 export interface StartOptions {

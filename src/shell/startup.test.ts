@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { platform } from '@/platform'
-import { fake, flush, server } from '@/platform/testing'
+import { fake, flush, mountStack, server } from '@/platform/testing'
 import { app } from './app'
+import { pageHelperPlugin } from './helpers'
 import { defineScreen } from './screen'
-import { openScreen } from './testing'
+import { shellStackHooks } from './start'
+import { launchApp, openScreen } from './testing'
 
 const screen = defineScreen({ render: () => h('div', 'screen') })
 const routes = ['/pages/index/index', '/pages/shop/cart', '/pagesA/product/product'].map((path) => ({
@@ -17,6 +19,7 @@ describe('start-up', () => {
   it.each([
     { query: { pid: '12' }, pid: '12', uid: undefined },
     { query: { scene: 'pid_12-uid_5' }, pid: '12', uid: '5' },
+    { query: { scene: 'pid_12%' }, pid: '12%', uid: undefined },
   ])('takes the referrer from the launch query $query', ({ query, pid, uid }) => {
     app.onLaunch({ query })
     expect(app.globalData.pid).toBe(pid)
@@ -103,6 +106,7 @@ describe('deep links', () => {
     },
     { args: 'hvx://pagesA/product/product?id=5', device: 'ios', route: 'pages/index/index', options: {} },
     { args: 'something-else', device: 'android', route: 'pages/index/index', options: {} },
+    { args: 'hvx://pages/shop/product?id=3', device: 'android', route: 'pagesA/product/product', options: { id: '3' } },
   ] as const)('$args on $device opens $route', async ({ args, device, route, options }) => {
     await follow(args, device, ['pages/shop/cart'])
     expect(top().route).toBe(route)
@@ -118,5 +122,25 @@ describe('deep links', () => {
     vi.advanceTimersByTime(30)
     await flush()
     expect(top().route).toBe('pages/shop/cart')
+  })
+})
+
+describe('an address typed while the app runs', () => {
+  it.each([
+    { typed: '/pages/shop/product?id=3', shown: '/pagesA/product/product?id=3' },
+    { typed: '/pages/shop/cart', shown: '/pages/shop/cart' },
+    { typed: '/pagesA/product/product?scene=id_5%', shown: '/pagesA/product/product?scene=id_5%' },
+    { typed: '/', shown: '/pages/index/index' },
+  ])('$typed opens $shown as the only screen, as a deep link would', async ({ typed, shown }) => {
+    launchApp()
+    app.globalData.initdata = { menudata: { list: [{ pagePath: 'pages/shop/cart' }] } }
+    const { address } = mountStack({ routes, hooks: shellStackHooks, plugins: [pageHelperPlugin] })
+    await platform.screens.reLaunch('/pages/index/index')
+    await platform.screens.navigateTo('/pages/shop/cart')
+    await flush()
+    address.type(typed)
+    await flush()
+    expect(platform.screens.getCurrentPages()).toHaveLength(1)
+    expect(address.entries.at(-1)!.url).toBe(shown)
   })
 })

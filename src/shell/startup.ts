@@ -105,11 +105,17 @@ export function getOpenAppQuery(): void {
     const prefix = (settings.universalLinkRoot || globalData.pre_url) + '/app/'
     if (args.startsWith(prefix)) path = args.slice(prefix.length)
   }
-  if (path) {
-    const tab = globalData.initdata.menudata?.list?.find((t) => t.pagePath.includes(path))
-    goto('/' + path, tab ? 'switchTab' : 'reLaunch')
-  } else {
-    goto('/pages/index/index', 'reLaunch')
-  }
+  openDeepLink(path)
   platform.launch.clearLaunchArguments()
+}
+
+/**
+ * Opens the route a deep link or a typed page address names, through the router (so legacy routes are
+ * rewritten as any link's): a tab is switched to, any other screen relaunched, no route is the home page.
+ */
+export function openDeepLink(route: string): void {
+  const path = route.replace(/^\/+/, '')
+  if (!path) return goto('/pages/index/index', 'reLaunch')
+  const tab = globalData.initdata.menudata?.list?.find((t) => t.pagePath.includes(path))
+  goto('/' + path, tab ? 'switchTab' : 'reLaunch')
 }

@@ -1,4 +1,5 @@
 import { settings } from '@/settings'
+import { decoded } from '../screens/url'
 import type { ExternalConfig, Launch, Query } from '../types'
 import { isIos } from './device'
 
@@ -14,8 +15,8 @@ function parseQuery(text: string): Query {
   for (const pair of text.replace(/^\?/, '').split('&')) {
     if (!pair) continue
     const i = pair.indexOf('=')
-    const key = decodeURIComponent(i < 0 ? pair : pair.slice(0, i))
-    query[key] = i < 0 ? '' : decodeURIComponent(pair.slice(i + 1).replace(/\+/g, ' '))
+    const key = decoded(i < 0 ? pair : pair.slice(0, i))
+    query[key] = i < 0 ? '' : decoded(pair.slice(i + 1).replace(/\+/g, ' '))
   }
   return query
 }

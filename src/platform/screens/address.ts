@@ -64,12 +64,18 @@ export function browserAddressBar(): AddressBar {
   }
 }
 
-export function memoryAddressBar(): AddressBar & { entries: { url: string; depth: number }[] } {
+export function memoryAddressBar(): AddressBar & {
+  entries: { url: string; depth: number }[]
+  type(url: string): void
+} {
   const entries: { url: string; depth: number }[] = []
+  let popped: (depth: number, url: string) => void = () => {}
   return {
     entries,
     // What cannot be reached any more is of no use to keep.
     seal: () => void entries.splice(0, entries.length - 1),
+    /** The member types an address into the bar. */
+    type: (url) => popped(0, url),
     push: (url, depth) => void entries.push({ url, depth }),
     replace(url, depth) {
       entries.pop()
@@ -78,6 +84,8 @@ export function memoryAddressBar(): AddressBar & { entries: { url: string; depth
     back(count) {
       entries.splice(Math.max(1, entries.length - count))
     },
-    onPop() {},
+    onPop(handler) {
+      popped = handler
+    },
   }
 }

@@ -1,7 +1,7 @@
 import { defineAsyncComponent, markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import type { PageRecord, Query, RouteDef, Screens } from '../types'
 import type { AddressBar } from './address'
-import { publicUrl, resolveUrl, splitUrl } from './url'
+import { publicUrl, resolveUrl, splitUrl, topFolders } from './url'
 
 export interface Entry {
   key: number
@@ -29,6 +29,8 @@ export interface StackHooks {
   afterShow?(vm: ComponentPublicInstance): void
   afterHide?(vm: ComponentPublicInstance): void
   afterUnload?(vm: ComponentPublicInstance): void
+  /** An address typed into the browser while the app runs; without this hook it is relaunched as it stands. */
+  openAddress?(url: string): void
 }
 
 export interface StackConfig {
@@ -80,6 +82,7 @@ export function createStack() {
     address: { push() {}, replace() {}, back() {}, onPop() {}, seal() {} },
   }
   let routeMap = new Map<string, RouteDef>()
+  let folders = new Set<string>()
   let nextKey = 1
   let queue: Promise<unknown> = Promise.resolve()
   let opening: Opening | null = null
@@ -127,7 +130,7 @@ export function createStack() {
   }
 
   async function makeEntry(url: string): Promise<Entry> {
-    const { route, query } = splitUrl(resolveUrl(url, top()?.route))
+    const { route, query } = splitUrl(resolveUrl(url, top()?.route, folders))
     const def = routeMap.get('/' + route) ?? null
     let component: Component = NotFound
     if (def) {
@@ -184,7 +187,7 @@ export function createStack() {
 
   /** The address that opens for this one, as the shell admits it; null when nothing opens. */
   function admitted(url: string, mode: OpenMode, address: boolean): string | null {
-    const resolved = resolveUrl(url, top()?.route)
+    const resolved = resolveUrl(url, top()?.route, folders)
     const target = config.hooks?.admit ? config.hooks.admit(resolved, mode) : resolved
     // A refused move through the browser's history: the address goes back to the screen still shown.
     if (target === null && !address) mirror('replace')
@@ -338,13 +341,15 @@ export function createStack() {
     dropOpening()
     config = next
     routeMap = new Map(next.routes.map((r) => [r.path, r]))
+    folders = topFolders(next.routes.map((r) => r.path))
     next.address.onPop((depth, url) => {
       // The browser's back and forward come after what a tap was still opening.
       dropOpening()
+      // An address typed by hand opens like a deep link.
+      if (depth === 0 && config.hooks?.openAddress) return config.hooks.openAddress(url)
       void serial(async () => {
         const count = state.entries.length
         if (depth === 0) {
-          // An address typed by hand opens like a deep link.
           const entry = await admittedEntry(url, 'relaunch', true)
           if (entry) relaunchEntry(entry)
         } else if (depth < count) {

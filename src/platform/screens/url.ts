@@ -1,5 +1,24 @@
 import type { Query } from '../types'
 
+/**
+ * Decodes a value that came from outside (an address, a launch query, a deep link, a `scene`). It never
+ * throws: a stray "%" or a broken sequence stays as it stands and the rest is still decoded.
+ */
+export function decoded(value: string | null | undefined): string {
+  const text = value ?? ''
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text.replace(/(?:%[\da-f]{2})+/gi, (run) => {
+      try {
+        return decodeURIComponent(run)
+      } catch {
+        return run
+      }
+    })
+  }
+}
+
 /** Splits "/a/b/c?x=1&y" into its route (no leading slash) and its query, values not decoded. */
 export function splitUrl(url: string): { route: string; query: Query } {
   const q = url.indexOf('?')
@@ -15,13 +34,22 @@ export function splitUrl(url: string): { route: string; query: Query } {
   return { route: path.replace(/^\/+/, ''), query }
 }
 
-/** Resolves a route against the folder of the current one: "detail?id=1" from "a/b/list" is "/a/b/detail?id=1". */
-export function resolveUrl(url: string, currentRoute: string | undefined): string {
+/** The top folders of a list of routes ("/pagesA/pay/pay" gives "pagesA"). */
+export function topFolders(paths: string[]): Set<string> {
+  return new Set(paths.map((p) => p.replace(/^\/+/, '').split('/')[0]!).filter(Boolean))
+}
+
+/**
+ * Resolves a route against the folder of the current one: "detail?id=1" from "a/b/list" is "/a/b/detail?id=1".
+ * A route that begins with one of the app's top folders ("pages/index/main") is absolute, slash or not.
+ */
+export function resolveUrl(url: string, currentRoute: string | undefined, folders: Set<string> = new Set()): string {
   if (url.startsWith('/')) return url
-  const folder = (currentRoute ?? '').split('/').slice(0, -1)
   const q = url.indexOf('?')
   const rel = q < 0 ? url : url.slice(0, q)
   const rest = q < 0 ? '' : url.slice(q)
+  if (rel.includes('/') && folders.has(rel.split('/')[0]!)) return '/' + url
+  const folder = (currentRoute ?? '').split('/').slice(0, -1)
   for (const part of rel.split('/')) {
     if (part === '..') folder.pop()
     else if (part !== '.' && part !== '') folder.push(part)

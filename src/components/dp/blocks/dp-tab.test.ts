@@ -160,7 +160,9 @@ describe('the fixed strip', () => {
     platform.events.emit('onPageScroll', { scrollTop: 340 })
     await flush()
     expect(strip(w).classes()).toContain('stuck')
-    expect((strip(w).element as HTMLElement).style.top).toBe('calc(var(--window-top, 0px) + 50px)')
+    expect((strip(w).element as HTMLElement).style.top).toBe(
+      'calc(var(--window-top, 0px) + var(--sticky-top, 0px) + 50px)',
+    )
     // Its own blocks have scrolled away: the strip goes with them.
     layout(-900, 94, 120)
     platform.events.emit('onPageScroll', { scrollTop: 1300 })
@@ -169,8 +171,16 @@ describe('the fixed strip', () => {
   })
 
   it.each([
-    { case: 'before any search bar has measured itself', known: 0, top: 'max(var(--window-top, 0px), 60px)' },
-    { case: 'after a search bar has told its height', known: 58, top: 'calc(var(--window-top, 0px) + 58px)' },
+    {
+      case: 'before any search bar has measured itself',
+      known: 0,
+      top: 'max(calc(var(--window-top, 0px) + var(--sticky-top, 0px)), 60px)',
+    },
+    {
+      case: 'after a search bar has told its height',
+      known: 58,
+      top: 'calc(var(--window-top, 0px) + var(--sticky-top, 0px) + 58px)',
+    },
   ])('is placed $case', async ({ known, top }) => {
     // Status bar 20, menu button top 24 and height 32: a top band of 20 + 32 + 2 × 4.
     app.globalData.searchBarHeight = known

@@ -230,6 +230,40 @@ describe('what the reply switches on', () => {
     expect(s.wrapper.find('.ticker').classes()).toContain(cls)
   })
 
+  it('pins the search bar below the store header and the follow bar, and keeps the ticker below the head', async () => {
+    // Where each part is drawn, as the browser would measure it at this scroll position.
+    const drawn: Record<string, [number, number]> = {
+      'screen-frame': [0, 667],
+      'screen-scroll': [44, 667],
+      'store-header': [44, 88],
+      'follow-bar': [88, 134],
+      agent: [134, 260],
+      'dp-search': [260, 340],
+    }
+    fake().answer('system.measure', (el: Element | null) => {
+      const at = drawn[[...(el?.classList ?? [])].find((c) => c in drawn) ?? '']
+      return at && { top: at[0], bottom: at[1], height: at[1] - at[0], left: 0, right: 375, width: 375 }
+    })
+    const s = await openHome({
+      oglist: orders,
+      pagecontent: [{ temp: 'search', params: {}, data: [] }],
+      sysset: { mode: 1, showgzts: 1, agent_card: 1, agent_card_info: { name: '王建华', tel: '139' } },
+      business: { id: 9 },
+    })
+    await vi.waitFor(() => expect(s.wrapper.find('.dp-search').exists()).toBe(true))
+    await flush()
+    const home = s.wrapper.find('.home').element as HTMLElement
+    expect(home.style.getPropertyValue('--sticky-top')).toBe('calc(44px + var(--rpx) * 88)')
+    const tickerTop = () => (s.wrapper.find('.ticker').element as HTMLElement).style.top
+    expect(tickerTop()).toBe('calc(340px + var(--rpx) * 24)')
+    // Scrolled: the card has gone up under the bars and the search bar is held below them.
+    drawn.agent = [-60, 66]
+    drawn['dp-search'] = [134, 214]
+    callHook(s.vm, 'onPageScroll', { scrollTop: 200 })
+    await flush()
+    expect(tickerTop()).toBe('calc(214px + var(--rpx) * 24)')
+  })
+
   it('opens the store switch from the store header without the tap reaching the bar', async () => {
     const s = await openHome({ sysset: { mode: 1, name: '栖霞店', address: '栖霞市' }, business: { id: 9 } })
     const bar = vi.fn()

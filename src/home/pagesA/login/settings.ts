@@ -1,4 +1,5 @@
 import { isAppRoute } from '@/shell/landing'
+import { decoded } from '@/shell/query'
 import type { Reply } from '@/shell/records'
 import { num } from '@/shell/values'
 
@@ -72,12 +73,7 @@ export const USER_CENTRE = '/pages/my/usercenter'
 
 /** Where a login leaves for: the decoded `frompage` when it is a route of this app, else the user centre. */
 export function loginTarget(frompage: string | undefined): string {
-  let url: string
-  try {
-    url = decodeURIComponent(frompage ?? '')
-  } catch {
-    return USER_CENTRE
-  }
+  const url = decoded(frompage)
   return isAppRoute(url) ? url : USER_CENTRE
 }
 
