@@ -12,7 +12,8 @@ function pic(name: string, label: string, w = 300, h = 300): string {
   return `/static/sample/${name}.svg?label=${encodeURIComponent(label)}&w=${w}&h=${h}`
 }
 
-export const BOOKING_SHOP = { id: 1, name: '禾鲜合作农场', logo: '/static/sample/farm-logo.svg?label=农&w=96&h=96' }
+/** The farm shop that takes the bookings (its name and logo are the catalogue's). */
+export const BOOKING_SHOP = { id: 1 }
 
 /** A bookable service of the catalogue. */
 export interface Service {

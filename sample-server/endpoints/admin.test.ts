@@ -4,7 +4,6 @@ import { addOrder, findOrder, orders, type Order } from '../core/orders.ts'
 import { handle } from '../core/server.ts'
 import { ROOT, signedIn } from '../core/testing.ts'
 import type { Body } from '../core/types.ts'
-import { ensureSampleOrders } from '../data/orders.ts'
 import { endpoints } from './index.ts'
 
 type Row = Record<string, unknown>
@@ -105,7 +104,6 @@ describe('shop orders', () => {
   })
 
   it('shows no order of another shop', async () => {
-    ensureSampleOrders()
     const other = orders('shop').find((o) => o.bid !== 1)!
     expect(await call('ApiAdminOrder/shoporderdetail', { id: other.id })).toMatchObject({ status: 0 })
   })
@@ -116,7 +114,6 @@ describe('shop orders', () => {
     expect(
       await call('ApiAdminOrder/sendExpress', { id: pickup.id, express_com: '顺丰', express_no: 'SF123456' }),
     ).toMatchObject({ status: 0, msg: '到店自提订单请扫码核销' })
-    ensureSampleOrders()
     const parcel = addOrder({ ...(findOrder(Number(pickup.id)) as Order), freight_type: 0, bid: 1 })
     const send = { id: parcel.id, express_com: '顺丰速运', express_no: 'bad no!' }
     expect((await call('ApiAdminOrder/sendExpress', send)).status).toBe(0)
@@ -238,14 +235,12 @@ describe('write-off', () => {
 
   /** The paid pickup order of shop 1 among the sample orders. */
   function pickup(): Order {
-    ensureSampleOrders()
     return orders('shop').find((o) => o.bid === 1 && o.status === 1 && o.freight_type === 1)!
   }
 
-  /** A cycle order of shop 1 at its first of two deliveries. */
+  /** A cycle order of shop 1, fetched at the store, at its first of two deliveries. */
   function cycleOrder(): Order {
-    ensureSampleOrders()
-    const seed = orders('cycle').find((o) => o.status === 1)!
+    const seed = orders('cycle').find((o) => o.status === 1 && o.freight_type === 1)!
     return addOrder({
       ...seed,
       bid: 1,
@@ -291,8 +286,16 @@ describe('write-off', () => {
     expect((await writeOff(type, co)).status).toBe(0)
   })
 
+  it('refuses a delivery order, which is shipped and never written off', async () => {
+    const delivery = orders('shop').find((o) => o.bid === 1 && o.status === 1 && o.freight_type !== 1)!
+    expect(await writeOff('shop', delivery.ordernum)).toMatchObject({
+      status: 0,
+      msg: '该订单不是到店自提订单，不能核销',
+    })
+    expect(findOrder(delivery.id)!.status).toBe(1)
+  })
+
   it('refuses an order of another shop, and one being refunded', async () => {
-    ensureSampleOrders()
     const other = orders('shop').find((o) => o.bid !== 1 && o.status === 1)!
     expect((await detail('shop', other.ordernum)).status).toBe(0)
     expect((await writeOff('shop', other.ordernum)).status).toBe(0)

@@ -4,7 +4,7 @@ import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, page } from '../core/values.ts'
 import { COURSES, type SampleCourse } from '../data/courses.ts'
-import { createPayOrder } from './pay.ts'
+import { createPayOrder } from '../core/payorders.ts'
 
 interface CourseState {
   /** "mid:kcid" of every bought course and every favourite. */

@@ -1,5 +1,7 @@
-import { area, db, signOut } from '../core/db.ts'
+import { usableCount } from '../core/coupons.ts'
+import { area, db, members, signOut } from '../core/db.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
+import { store } from '../core/store.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, str } from '../core/values.ts'
 import { FREEZE_RULES, LEVELS, SPECIALTY_STORES } from '../data/account.ts'
@@ -130,7 +132,7 @@ function usercenterPage(ctx: Ctx, m: Member): Body {
             tel: m.tel,
             money: m.money,
             score: m.score,
-            couponcount: 2,
+            couponcount: usableCount(m.id),
           },
         },
         other: '',
@@ -242,7 +244,7 @@ export const memberEndpoints: Endpoints = {
   },
   'ApiMy/delaccount': (ctx) => {
     const m = needMember(ctx)
-    db.members.delete(m.id)
+    store().members.delete(m.id)
     if (m.socket_token) db.tokens.delete(m.socket_token)
     signOut(ctx.session)
     return ok({}, '账号已注销')
@@ -290,7 +292,7 @@ export const memberEndpoints: Endpoints = {
     const tel = str(ctx, 'tel')
     const problem = codeProblem(ctx, tel)
     if (problem) return fail(problem)
-    if ([...db.members.values()].some((o) => o.tel === tel && o.id !== m.id)) return fail('该手机号已被其他账号绑定')
+    if (members().some((o) => o.tel === tel && o.id !== m.id)) return fail('该手机号已被其他账号绑定')
     m.tel = tel
     return ok({}, '绑定成功')
   },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetDb, session, signIn } from '../core/db.ts'
 import { handle } from '../core/server.ts'
-import { payOrder } from './pay.ts'
+import { payOrder } from '../core/payorders.ts'
 
 const root = 'http://127.0.0.1:4173'
 
