@@ -207,11 +207,8 @@ export function couponOffers(t: number): SampleCoupon[] {
 /** Coupons a member holds at the start: member 1 has two that count and one past its days. */
 export const HELD_COUPONS: Record<number, number[]> = { 1: [1, 2, EXPIRED] }
 
-/** The member levels behind the checkout's member information: a discount of 9.8 is 2% off. */
-export const LEVELS: Record<number, { levelname: string; discount: string }> = {
-  1: { levelname: '金卡会员', discount: '9.8' },
-}
-export const PLAIN_LEVEL = { levelname: '普通会员', discount: '10' }
+/** The checkout's discount of each member level (a discount of 9.8 is 2% off); none for the others. */
+export const LEVEL_DISCOUNTS: Record<number, string> = { 2: '9.8' }
 
 /** The designer content of a product page: a title, a picture and a few lines of rich text. */
 export function detailBlocks(idPrefix: string, imgurl: string, html: string): Record<string, unknown>[] {

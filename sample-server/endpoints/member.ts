@@ -4,7 +4,7 @@ import { fail, needMember, ok } from '../core/reply.ts'
 import { store } from '../core/store.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, str } from '../core/values.ts'
-import { FREEZE_RULES, LEVELS, SPECIALTY_STORES } from '../data/account.ts'
+import { FREEZE_RULES, LEVELS, levelOf, SPECIALTY_STORES } from '../data/account.ts'
 import { picture } from '../data/designer.ts'
 import type { Member } from '../data/members.ts'
 import { codeProblem } from './login.ts'
@@ -59,10 +59,6 @@ function absolute(ctx: Ctx, path: string): string {
 function flag(ctx: Ctx, key: string): boolean {
   const v = str(ctx, key)
   return v === 'true' || v === '1'
-}
-
-function levelOf(m: Member): (typeof LEVELS)[number] {
-  return LEVELS.find((l) => l.id === m.levelid) ?? LEVELS[0]!
 }
 
 /** The claims of the unfreeze page, by member. */

@@ -1,19 +1,20 @@
 import { cartCount, cartOf, removeCartRows, type CartRow } from '../core/cart.ts'
 import { binfo, findProduct, onSale, products, type Product, type Spec } from '../core/catalogue.ts'
 import { couponSaving, heldCoupon, usableCoupons, useCoupon } from '../core/coupons.ts'
+import { member } from '../core/db.ts'
 import { addOrder } from '../core/orders.ts'
 import { createPayOrder } from '../core/payorders.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, page, str } from '../core/values.ts'
+import { levelOf as memberLevel } from '../data/account.ts'
 import { picture, productPicture } from '../data/designer.ts'
 import type { Member } from '../data/members.ts'
 import {
   BUY_NOTICE,
   CATEGORIES,
   CITY_FREIGHT,
-  LEVELS,
-  PLAIN_LEVEL,
+  LEVEL_DISCOUNTS,
   productContent,
   PSTIMES,
   SERVICE_NOTES,
@@ -217,8 +218,10 @@ function freightPrice(f: Freight, bid: number, amount: number, region: string): 
   return amount >= free ? 0 : fee
 }
 
+/** The member's level as the checkout shows it, with its discount. */
 function levelOf(mid: number): { levelname: string; discount: string } {
-  return LEVELS[mid] ?? PLAIN_LEVEL
+  const m = member(mid)
+  return { levelname: m ? memberLevel(m).name : '', discount: (m && LEVEL_DISCOUNTS[m.levelid ?? 0]) ?? '10' }
 }
 
 export interface PricedShop {
