@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, shot, test, topScreen } from './fixtures'
+import { expect, force, shot, signIn, test, topScreen } from './fixtures'
 
 const bar = (page: Page) => topScreen(page).locator('.tabbar')
 
@@ -10,7 +10,8 @@ async function useForm(page: Page, tabbar_style: number) {
 }
 
 test('the home page shows the bar on its tab; another tab relaunches', async ({ page }) => {
-  await page.goto('/')
+  // Signed in: a guest's cart sends on to the login at once.
+  await signIn(page)
   await expect(bar(page)).toHaveClass(/tabbar-plain/)
   await expect(bar(page).locator('[aria-current="page"]')).toHaveText('首页')
   await expect(bar(page).locator('img').first()).toHaveJSProperty('complete', true)
