@@ -108,6 +108,22 @@ export function sampleProducts(): Product[] {
   })).concat(moreProducts(), farmDrafts())
 }
 
+/** A product of one default spec, on sale unless its shop or the platform's review says otherwise. */
+type OneSpec = Pick<Product, 'id' | 'name' | 'label' | 'sell_price' | 'market_price' | 'sales' | 'cid' | 'bid'> &
+  Partial<Pick<Product, 'price_type' | 'status' | 'ischecked'>> & { stock: number }
+
+function oneSpec({ stock, ...p }: OneSpec): Product {
+  return {
+    picHeight: 400,
+    limit_start: 0,
+    price_type: 0,
+    status: 1,
+    ischecked: 1,
+    ...p,
+    specs: [{ id: p.id * 10 + 1, name: '默认规格', sell_price: p.sell_price, market_price: p.market_price, stock }],
+  }
+}
+
 type MoreRow = [name: string, label: string, sell: string, market: string, sales: number, cid: string, bid: number]
 
 // Beyond the home page's thirty: a partner farm's goods (shop 1) and goods priced on request
@@ -121,26 +137,21 @@ const MORE: MoreRow[] = [
 ]
 
 function moreProducts(): Product[] {
-  return MORE.map(([name, label, sell, market, sales, cid, bid], i) => {
+  return MORE.map(([name, label, sell_price, market_price, sales, cid, bid], i) => {
     const id = 31 + i
-    return {
+    const price_type = cid.startsWith('6,') ? 1 : 0
+    return oneSpec({
       id,
       name,
       label,
-      picHeight: 400,
-      sell_price: sell,
-      market_price: market,
+      sell_price,
+      market_price,
       sales,
-      limit_start: 0,
-      price_type: cid.startsWith('6,') ? 1 : 0,
       cid,
       bid,
-      specs: [
-        { id: id * 10 + 1, name: '默认规格', sell_price: sell, market_price: market, stock: id === 33 ? 20 : 99 },
-      ],
-      status: 1,
-      ischecked: 1,
-    }
+      price_type,
+      stock: id === 33 ? 20 : 99,
+    })
   })
 }
 
@@ -156,22 +167,21 @@ const DRAFTS: (DraftRow | [...DraftRow, status: number, ischecked: number])[] = 
 ]
 
 function farmDrafts(): Product[] {
-  return DRAFTS.map(([id, name, label, sell, market, stock, sales, status = 1, ischecked = 1]) => ({
-    id,
-    name,
-    label,
-    picHeight: 400,
-    sell_price: sell,
-    market_price: market,
-    sales,
-    limit_start: 0,
-    price_type: 0,
-    cid: label === '白茶' ? '5,53' : '5,52',
-    bid: 1,
-    specs: [{ id: id * 10 + 1, name: '默认规格', sell_price: sell, market_price: market, stock }],
-    status,
-    ischecked,
-  }))
+  return DRAFTS.map(([id, name, label, sell_price, market_price, stock, sales, status = 1, ischecked = 1]) =>
+    oneSpec({
+      id,
+      name,
+      label,
+      sell_price,
+      market_price,
+      sales,
+      cid: label === '白茶' ? '5,53' : '5,52',
+      bid: 1,
+      status,
+      ischecked,
+      stock,
+    }),
+  )
 }
 
 /** The restaurant's dishes, for the dialog of the dish search and the restaurant's screens. */
