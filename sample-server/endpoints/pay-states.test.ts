@@ -71,6 +71,16 @@ describe('a pay order the Cashier may not take', () => {
     expect(member(1)!.money).toBe('268.50')
   })
 
+  it('closes the other orders of one checkout with the one closed, as their pay order is one', async () => {
+    // A product of the platform and one of shop 1: two orders, one pay order.
+    const made = await call('ApiShop/createOrder', { prodata: '13,131,1-31,311,1' })
+    const both = orders('shop').filter((o) => o.payorderid === made.payorderid)
+    expect(both).toHaveLength(2)
+    expect(await call('ApiOrder/closeOrder', { orderid: both[0]!.id })).toMatchObject({ status: 1 })
+    expect(both.map((o) => findOrder(o.id)!.status)).toEqual([4, 4])
+    expect(payOrder(Number(made.payorderid))!.status).toBe(3)
+  })
+
   it('waits for the shop once the member says the transfer is made, and nothing else pays it', async () => {
     expect(await submit(EVERY_CHANNEL, 5)).toMatchObject({ status: 2, msg: '请上传转账凭证' })
     const pending = '转账凭证待商家确认，请勿重复支付'
