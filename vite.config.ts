@@ -35,7 +35,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'build/**/*.test.ts'],
-    setupFiles: ['src/platform/testing/setup.ts'],
+    setupFiles: ['src/platform/testing/setup.ts', 'sample-server/core/test-setup.ts'],
     restoreMocks: true,
     // Screen tests load lazy chunks through the transform pipeline; a busy machine needs more than 5 s.
     testTimeout: 20000,

@@ -27,7 +27,7 @@ test('staff log in to the back office, see its home and write off an order by it
   await login.getByPlaceholder('请输入密码').fill('123456')
   await login.getByRole('button', { name: '登录' }).click()
   const home = topScreen(page)
-  await expect(home.getByText('禾鲜合作农场')).toBeVisible()
+  await expect(home.getByText('绿源生态农场')).toBeVisible()
   await expect(home.getByText('已核销 0 次')).toBeVisible()
   await expect(home.getByText('商城订单')).toBeVisible()
   await expect(home.getByText('订单支付通知')).toBeVisible()

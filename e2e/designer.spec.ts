@@ -1,4 +1,4 @@
-import { expect, screens, shot, signIn, slowChunk, test, topScreen } from './fixtures'
+import { expect, openSignedIn, screens, shot, signIn, slowChunk, test, topScreen } from './fixtures'
 
 test('the designer page draws its banner, menu and products, and a product card opens the product', async ({
   page,
@@ -33,8 +33,12 @@ test('the designer page by id draws the page, and a page to pay first goes to th
   await shot(page, 'designer-main')
 
   await screen.getByText('会员专享').click()
-  // The Cashier sends a guest on to log in, coming back to it afterwards: either address may be seen.
-  await expect(page).toHaveURL(/#\/pagesA\/pay\/pay\?id=9002$|frompage=%2FpagesA%2Fpay%2Fpay%3Fid%3D9002$/)
+  // The members' page is paid once by each member: a guest logs in first, coming back to the page.
+  await expect(page).toHaveURL(/frompage=%2Fpages%2Findex%2Fmain%3Fid%3D2$/)
+  await openSignedIn(page, '/pages/index/main?id=1')
+  await topScreen(page).getByText('会员专享').click()
+  await expect(page).toHaveURL(/#\/pagesA\/pay\/pay\?id=\d+$/)
+  await expect(topScreen(page).getByText('会员专享页面 解锁')).toBeVisible()
 })
 
 test('the cart button opens the purchase dialog within stock and least quantity', async ({ page }) => {

@@ -38,7 +38,9 @@ test('the points ledger pages to its end and opens the account centre', async ({
   await expect(rows.nth(2).locator('.scorelog-change')).toHaveText('-300')
   await shot(page, 'scorelog-first-page')
 
-  for (const count of [20, 23]) await scrollUntil(page, () => expect(rows).toHaveCount(count, { timeout: 500 }))
+  // One points log with the dividend centre's: six pages of history.
+  for (const count of [20, 30, 40, 50, 60])
+    await scrollUntil(page, () => expect(rows).toHaveCount(count, { timeout: 500 }))
   await scrollUntil(page, () => expect(ledger.getByText('没有更多数据了')).toBeInViewport({ timeout: 500 }))
   await page.mouse.wheel(0, 1000)
   await shot(page, 'scorelog-end')

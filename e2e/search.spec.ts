@@ -15,7 +15,7 @@ test('the designer page shows its search bar and tabs; a tab shows its blocks; a
 
   await tabs.getByRole('tab', { name: '拼团秒杀' }).click()
   await expect(tabs.getByRole('tab', { selected: true })).toHaveText('拼团秒杀')
-  await expect(tabs.getByText('限时秒杀')).toBeVisible()
+  await expect(tabs.getByText('限时秒杀', { exact: true })).toBeVisible()
   await expect(tabs.getByText('产地直发 · 今日上新')).toHaveCount(0)
   await shot(page, 'search-tab')
 

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { WebSocketServer, type WebSocket } from 'ws'
+import { writeoffCode } from './core/codes.ts'
 import { db, resetDb, session, signIn } from './core/db.ts'
 import { sampleClip } from './core/media.ts'
 import { firstFile } from './core/multipart.ts'
@@ -150,9 +151,11 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   const picture = /\/static\/sample\/([\w-]+)\.svg$/.exec(path)
   if (picture) return send(res, 200, 'image/svg+xml', samplePicture(picture[1]!, url.searchParams))
   if (/\/static\/sample\/clip\d+\.wav$/.test(path)) return send(res, 200, 'audio/wav', sampleClip())
-  const campaign = path.startsWith('/static/') ? await campaignPicture(path) : undefined
+  const code = path.startsWith('/static/hexiao/') ? await writeoffCode(path) : undefined
+  if (code) return send(res, 200, 'image/svg+xml', code)
+  const campaign = path.startsWith('/static/') ? campaignPicture(path) : undefined
   if (campaign) return send(res, 200, 'image/svg+xml', campaign)
-  const card = path.startsWith('/static/') ? await giftCardPicture(path) : undefined
+  const card = path.startsWith('/static/') ? giftCardPicture(path) : undefined
   if (card) return send(res, 200, 'image/svg+xml', card)
   const tab = /\/static\/tab\/([\w-]+)\.svg$/.exec(path)
   if (tab) return send(res, 200, 'image/svg+xml', tabIcon(tab[1]!))

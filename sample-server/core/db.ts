@@ -1,31 +1,28 @@
 import { randomBytes } from 'node:crypto'
-import { sampleMembers, type Member } from '../data/members.ts'
+import type { Member } from '../data/members.ts'
+import { resetStore, store } from './store.ts'
 import type { Session } from './types.ts'
 
-/** Everything the sample server remembers; lost on restart, renewed by `resetDb`. */
+/**
+ * What the server itself remembers beside the shop's records (store.ts): sessions, socket tokens and the
+ * replies forced by tests and journeys. Lost on restart, renewed with the store by `resetDb`.
+ */
 interface Db {
   sessions: Map<string, Session>
-  members: Map<number, Member>
   tokens: Map<string, number>
-  areas: Map<string, unknown>
   /** Replies forced by tests and journeys: endpoint (lower case) to bodies, used in turn. */
   forced: Map<string, Record<string, unknown>[]>
 }
 
 function fresh(): Db {
-  return {
-    sessions: new Map(),
-    members: new Map(sampleMembers().map((m) => [m.id, m])),
-    tokens: new Map(),
-    areas: new Map(),
-    forced: new Map(),
-  }
+  return { sessions: new Map(), tokens: new Map(), forced: new Map() }
 }
 
 export let db: Db = fresh()
 
 export function resetDb(): void {
   db = fresh()
+  resetStore()
 }
 
 export function token(): string {
@@ -41,12 +38,17 @@ export function session(id: string | undefined): Session {
 }
 
 export function member(mid: number): Member | undefined {
-  return db.members.get(mid)
+  return store().members.get(mid)
+}
+
+/** Every member, in the order of their ids. */
+export function members(): Member[] {
+  return [...store().members.values()]
 }
 
 /** Signs the session in as the member and gives the member a socket token. */
 export function signIn(s: Session, mid: number): Member {
-  const m = db.members.get(mid)
+  const m = member(mid)
   if (!m) throw new Error('no member ' + mid)
   s.mid = mid
   if (!m.socket_token) {
@@ -60,8 +62,9 @@ export function signOut(s: Session): void {
   s.mid = 0
 }
 
-/** State of one area of the sample data, made on first use. */
+/** What one area alone keeps (no other area reads it), made on first use and renewed with the store. */
 export function area<T>(name: string, init: () => T): T {
-  if (!db.areas.has(name)) db.areas.set(name, init())
-  return db.areas.get(name) as T
+  const areas = store().areas
+  if (!areas.has(name)) areas.set(name, init())
+  return areas.get(name) as T
 }

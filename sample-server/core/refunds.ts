@@ -1,8 +1,8 @@
-import { area } from './db.ts'
+import { store } from './store.ts'
 
 /**
- * Refund requests of buyer orders, kept in memory per server run beside the order store. The buyer's
- * refund screens add and withdraw them; the shop's review moves them on.
+ * Refund requests of buyer orders, in the store beside the orders. The buyer's refund screens add and
+ * withdraw them; the shop's review moves them on.
  */
 export interface RefundLine {
   /** The order line (`ogid`). */
@@ -31,30 +31,21 @@ export interface RefundRequest {
 
 export type NewRefund = Omit<RefundRequest, 'id' | 'refund_ordernum'>
 
-interface Store {
-  list: RefundRequest[]
-  nextId: number
-}
-
-function store(): Store {
-  return area<Store>('refunds', () => ({ list: [], nextId: 301 }))
-}
-
 /** Every request, newest first; of one order when given. */
 export function refunds(orderid?: number): RefundRequest[] {
-  const list = store().list
+  const list = store().refunds
   return orderid === undefined ? list : list.filter((r) => r.orderid === orderid)
 }
 
 export function findRefund(id: number): RefundRequest | undefined {
-  return store().list.find((r) => r.id === id)
+  return store().refunds.find((r) => r.id === id)
 }
 
 export function addRefund(r: NewRefund): RefundRequest {
   const s = store()
-  const id = s.nextId++
+  const id = s.next.refund++
   const made: RefundRequest = { ...r, id, refund_ordernum: `RF${20261200000 + id}` }
-  s.list.unshift(made)
+  s.refunds.unshift(made)
   return made
 }
 

@@ -28,7 +28,7 @@ export const LEVELS: Level[] = [
   },
   {
     id: 2,
-    name: '金牌会员',
+    name: '金卡会员',
     icon: 'level2-icon',
     areafenhong: 2,
     explain: '<p>1. 全场鲜果享 95 折会员价</p><p>2. 每月领取 2 张满 50 减 5 元券</p><p>3. 享受所在城市的代理分红</p>',
@@ -41,6 +41,11 @@ export const LEVELS: Level[] = [
     explain: '<p>1. 全场鲜果享 9 折会员价</p><p>2. 专属客服与优先发货</p><p>3. 享受所在大区的代理分红</p>',
   },
 ]
+
+/** A member's level: the one their `levelid` names, else the first. */
+export function levelOf(m: { levelid?: number }): Level {
+  return LEVELS.find((l) => l.id === m.levelid) ?? LEVELS[0]!
+}
 
 /** Why accounts are frozen, as rich text. */
 export const FREEZE_RULES = `<p>为保障会员资金与交易安全，出现以下情况时平台会冻结账号：</p>

@@ -1,7 +1,6 @@
 /**
- * The back office of the sample: its staff account, the products of shop 1 as its staff manage them, and
- * the write-off records of shop 1 that the buyer order store does not hold (campaign orders, member
- * coupons, lottery prizes). Pictures are relative; the endpoints put the server root in front.
+ * The back office of the sample: its staff account, its notices, and the write-off records of shop 1 that
+ * are no orders (member coupons, lottery prizes). Its products and orders are those of the store.
  */
 
 export interface StaffAccount {
@@ -43,126 +42,6 @@ export const NOTICES: { field: string; on: number; tmplid: string }[] = [
   { field: 'tmpl_orderpay', on: 1, tmplid: 'sample-tmpl-orderpay' },
   { field: 'tmpl_ordershouhuo', on: 0, tmplid: 'sample-tmpl-ordershouhuo' },
   { field: 'tmpl_ordertui', on: 1, tmplid: 'sample-tmpl-ordertui' },
-]
-
-/** A product of shop 1 as the back office lists it. */
-export interface ShopGoods {
-  id: number
-  name: string
-  label: string
-  sell_price: string
-  market_price: string
-  stock: number
-  sales: number
-  /** 1 on sale, 0 off sale. */
-  status: number
-  /** 0 while the platform has not reviewed it. */
-  ischecked: number
-}
-
-/** Shop 1's goods beyond those on sale in the catalogue (ids 31 to 33): drafts, sold-out and unreviewed ones. */
-export const MORE_SHOP_GOODS: ShopGoods[] = [
-  {
-    id: 41,
-    name: '临安山核桃 手剥 500g',
-    label: '山核桃',
-    sell_price: '68.00',
-    market_price: '88.00',
-    stock: 0,
-    sales: 320,
-    status: 0,
-    ischecked: 1,
-  },
-  {
-    id: 42,
-    name: '天目山笋干 250g',
-    label: '笋干',
-    sell_price: '39.90',
-    market_price: '49.00',
-    stock: 60,
-    sales: 0,
-    status: 0,
-    ischecked: 0,
-  },
-  {
-    id: 43,
-    name: '农家手工番薯干 1kg',
-    label: '番薯干',
-    sell_price: '25.80',
-    market_price: '32.00',
-    stock: 150,
-    sales: 12,
-    status: 1,
-    ischecked: 0,
-  },
-  {
-    id: 44,
-    name: '高山白茶 明前 100g',
-    label: '白茶',
-    sell_price: '128.00',
-    market_price: '168.00',
-    stock: 25,
-    sales: 41,
-    status: 1,
-    ischecked: 1,
-  },
-]
-
-export function samplePic(name: string, label: string): string {
-  return `/static/sample/${name}.svg?label=${encodeURIComponent(label)}&w=300&h=300`
-}
-
-/** The pickup store of shop 1 that campaign orders are fetched from. */
-export const FARM_STORE = {
-  name: '禾鲜农场 青山湖店',
-  address: '杭州市临安区青山湖街道农场路 6 号',
-  latitude: '30.2503',
-  longitude: '119.7905',
-}
-
-/** A campaign order of shop 1 waiting to be picked up: kind word, code and what it holds. */
-export interface CampaignSeed {
-  kind: 'collage' | 'lucky_collage' | 'kanjia' | 'tuangou'
-  code: string
-  ordernum: string
-  daysAgo: number
-  product: { proid: number; name: string; label: string; ggname: string; sell_price: string; num: number }
-  totalprice: string
-}
-
-export const CAMPAIGN_ORDERS: CampaignSeed[] = [
-  {
-    kind: 'collage',
-    code: 'PT7Q2M9X',
-    ordernum: 'PT202612030011',
-    daysAgo: 1,
-    product: { proid: 31, name: '海南小米蕉 3斤', label: '香蕉', ggname: '3人团', sell_price: '7.90', num: 2 },
-    totalprice: '15.80',
-  },
-  {
-    kind: 'lucky_collage',
-    code: 'XY4K8D2R',
-    ordernum: 'XY202612030012',
-    daysAgo: 1.5,
-    product: { proid: 33, name: '高山富硒茶油 1L', label: '茶油', ggname: '幸运团', sell_price: '59.00', num: 1 },
-    totalprice: '59.00',
-  },
-  {
-    kind: 'kanjia',
-    code: 'KJ9T3W6B',
-    ordernum: 'KJ202612030013',
-    daysAgo: 2,
-    product: { proid: 32, name: '千岛湖有机鱼头 约1.5kg', label: '鱼头', ggname: '', sell_price: '38.00', num: 1 },
-    totalprice: '38.00',
-  },
-  {
-    kind: 'tuangou',
-    code: 'TG5H1N7C',
-    ordernum: 'TG202612030014',
-    daysAgo: 0.5,
-    product: { proid: 44, name: '高山白茶 明前 100g', label: '白茶', ggname: '团购价', sell_price: '98.00', num: 1 },
-    totalprice: '98.00',
-  },
 ]
 
 /** A member coupon of shop 1; times are display texts as the coupon screens show them. */

@@ -12,7 +12,8 @@ function pic(name: string, label: string, w = 300, h = 300): string {
   return `/static/sample/${name}.svg?label=${encodeURIComponent(label)}&w=${w}&h=${h}`
 }
 
-export const BOOKING_SHOP = { id: 1, name: '禾鲜合作农场', logo: '/static/sample/farm-logo.svg?label=农&w=96&h=96' }
+/** The farm shop that takes the bookings; its name and logo are the catalogue's. */
+export const BOOKING_BID = 1
 
 /** A bookable service of the catalogue. */
 export interface Service {
@@ -124,9 +125,9 @@ const FORM = [
 
 /** Service bookings: one of every state the list and detail tell apart. */
 export const SERVICE_BOOKINGS: BookingSeed[] = [
-  { kind: 'yuyue', status: 0, ago: 5 * 60, proid: 1, bid: BOOKING_SHOP.id, fwtype: 2, formdata: FORM },
+  { kind: 'yuyue', status: 0, ago: 5 * 60, proid: 1, bid: BOOKING_BID, fwtype: 2, formdata: FORM },
   { kind: 'yuyue', status: 0, ago: 10 * 60, proid: 4, paytypeid: 5, paytype: '转账汇款' },
-  { kind: 'yuyue', status: 1, ago: 2 * H, proid: 2, bid: BOOKING_SHOP.id, isworkorder: 1 },
+  { kind: 'yuyue', status: 1, ago: 2 * H, proid: 2, bid: BOOKING_BID, isworkorder: 1 },
   {
     kind: 'yuyue',
     status: 1,
@@ -140,7 +141,7 @@ export const SERVICE_BOOKINGS: BookingSeed[] = [
     status: 1,
     ago: DAY,
     proid: 8,
-    bid: BOOKING_SHOP.id,
+    bid: BOOKING_BID,
     worker: { status: 0, realname: '陈师傅', tel: '13812345678' },
     refund_status: 1,
     refund_money: '35.00',
@@ -153,7 +154,7 @@ export const SERVICE_BOOKINGS: BookingSeed[] = [
     status: 2,
     ago: 2 * DAY,
     proid: 10,
-    bid: BOOKING_SHOP.id,
+    bid: BOOKING_BID,
     worker: { status: 2, realname: '赵阿姨', tel: '13712345678' },
     balance_price: '100.00',
     addmoney: '20.00',
@@ -182,7 +183,7 @@ export const SERVICE_BOOKINGS: BookingSeed[] = [
     status: 3,
     ago: 5 * DAY,
     proid: 9,
-    bid: BOOKING_SHOP.id,
+    bid: BOOKING_BID,
     worker: { status: 2, realname: '王师傅', tel: '13912345678' },
     isconmement: 0,
     leveldk_money: '2.00',
@@ -193,7 +194,7 @@ export const SERVICE_BOOKINGS: BookingSeed[] = [
     status: 3,
     ago: 8 * DAY,
     proid: 3,
-    bid: BOOKING_SHOP.id,
+    bid: BOOKING_BID,
     worker: { status: 2, realname: '孙师傅', tel: '13612345678' },
     isconmement: 1,
     rated: true,
@@ -217,11 +218,11 @@ export const CLASSES = [
 
 /** Class bookings: every state, a refund under review, a free class and a final payment due. */
 export const CLASS_BOOKINGS: BookingSeed[] = [
-  { kind: 'yueke', status: 0, ago: 8 * 60, proid: 1, bid: BOOKING_SHOP.id },
+  { kind: 'yueke', status: 0, ago: 8 * 60, proid: 1, bid: BOOKING_BID },
   { kind: 'yueke', status: 1, ago: 3 * H, proid: 2 },
   { kind: 'yueke', status: 1, ago: DAY, proid: 1, refund_status: 1, refund_money: '299.00', refundCount: 1 },
   { kind: 'yueke', status: 1, ago: DAY + H, proid: 3 },
-  { kind: 'yueke', status: 2, ago: 2 * DAY, proid: 4, bid: BOOKING_SHOP.id, balance_price: '120.00' },
+  { kind: 'yueke', status: 2, ago: 2 * DAY, proid: 4, bid: BOOKING_BID, balance_price: '120.00' },
   { kind: 'yueke', status: 3, ago: 6 * DAY, proid: 2 },
   { kind: 'yueke', status: 4, ago: 10 * DAY, proid: 4 },
 ]

@@ -1,12 +1,16 @@
+import { binfo } from '../core/catalogue.ts'
 import { area } from '../core/db.ts'
+import { addOrder, orders, type Order } from '../core/orders.ts'
+import { createPayOrder } from '../core/payorders.ts'
 import { money, now } from '../core/values.ts'
-import { createPayOrder } from '../endpoints/pay.ts'
+import { STORES, storeInfo } from './shop.ts'
 
 /**
  * Campaign products and orders of the sample shop: bargains (kanjia), group prices (tuangou), group buys
  * (collage), lucky groups (luckycollage) and flash sales (seckill). Member 1 has orders of every kind in
  * every state, a bargain with helpers, teams forming, formed and failed. Pictures are relative; the
- * endpoints put the server root in front. Order ids count per kind, as each kind keeps its own orders.
+ * endpoints put the server root in front. The orders are in the store beside the shop's; the rest is the
+ * campaigns' own.
  */
 
 export type CampaignKind = 'kanjia' | 'tuangou' | 'collage' | 'luckycollage' | 'seckill'
@@ -25,13 +29,6 @@ export const RECEIVER = {
   tel: '13800138000',
   area: '浙江省 杭州市 西湖区',
   address: '文三路 90 号 东部软件园 2 号楼',
-}
-
-export const PICKUP_STORE = {
-  name: '禾鲜农场 文三路店',
-  address: '杭州市西湖区文三路 120 号',
-  latitude: '30.2793',
-  longitude: '120.1301',
 }
 
 // ---- products ----
@@ -428,12 +425,8 @@ export function person(mid: number): Omit<TeamMember, 'win'> {
 
 // ---- orders ----
 
-export interface CampaignOrder {
+export interface CampaignOrder extends Order {
   kind: CampaignKind
-  id: number
-  mid: number
-  ordernum: string
-  status: number
   proid: number
   proname: string
   propic: string
@@ -489,7 +482,8 @@ export interface Comment {
 
 interface CampaignArea {
   products: CampaignProduct[]
-  orders: CampaignOrder[]
+  /** The campaign orders of the store. */
+  readonly orders: CampaignOrder[]
   teams: Team[]
   bargains: Bargain[]
   comments: Comment[]
@@ -508,7 +502,9 @@ export function campaigns(): CampaignArea {
   return area<CampaignArea>('campaigns', () => {
     const a: CampaignArea = {
       products: campaignProducts(),
-      orders: [],
+      get orders() {
+        return campaignOrders()
+      },
       teams: [],
       bargains: [],
       comments: [],
@@ -517,6 +513,18 @@ export function campaigns(): CampaignArea {
     seed(a)
     return a
   })
+}
+
+const isCampaign = (o: Order): o is CampaignOrder => (CAMPAIGN_KINDS as string[]).includes(o.kind)
+
+/** Every campaign order, newest first. */
+export function campaignOrders(): CampaignOrder[] {
+  return orders().filter(isCampaign)
+}
+
+/** The campaign orders are made with the campaigns' own records. */
+export function seedCampaignOrders(): void {
+  campaigns()
 }
 
 export function nextId(a: CampaignArea, key: string): number {
@@ -535,9 +543,8 @@ export interface NewCampaignOrder {
 }
 
 /** Adds an order with the fields its state has; money lines default to none. */
-export function addCampaignOrder(a: CampaignArea, o: NewCampaignOrder): CampaignOrder {
+export function addCampaignOrder(o: NewCampaignOrder): CampaignOrder {
   const { kind, product, price, num, ggname = '', ...extra } = o
-  const id = nextId(a, 'order:' + kind)
   const status = Number(extra.status ?? 0)
   const created = Number(extra.createtime ?? now())
   const paid = status >= 1 && status <= 3
@@ -547,15 +554,16 @@ export function addCampaignOrder(a: CampaignArea, o: NewCampaignOrder): Campaign
   const off = ['leveldk_money', 'coupon_money', 'scoredk_money', 'manjian_money']
     .map((k) => Number(extra[k] ?? 0))
     .reduce((x, y) => x + y, 0)
-  const order: CampaignOrder = {
+  const propic = pic(`${kind}${product.id}-pic`, product.label)
+  // Sold at the product's shop, unless the order names another.
+  const bid = Number(extra.bid ?? product.bid)
+  const made = addOrder({
     kind,
-    id,
     mid: MID,
-    ordernum: `${PREFIX[kind]}${20261201}${String(id).padStart(4, '0')}`,
     status,
     proid: product.id,
     proname: product.name,
-    propic: pic(`${kind}${product.id}-pic`, product.label),
+    propic,
     ggname,
     sell_price: money(Number(price)),
     num,
@@ -573,7 +581,7 @@ export function addCampaignOrder(a: CampaignArea, o: NewCampaignOrder): Campaign
     freightprice: 0,
     express_com: '',
     express_no: '',
-    bid: product.bid,
+    bid,
     createtime: created,
     paytime: paid ? created + 300 : 0,
     send_time: status === 2 || status === 3 ? created + DAY : 0,
@@ -601,12 +609,14 @@ export function addCampaignOrder(a: CampaignArea, o: NewCampaignOrder): Campaign
     tuimoney: '0.00',
     real_price: money(product_price + fee - off),
     deleted: false,
+    binfo: binfo('', bid),
+    prolist: [{ proid: product.id, name: product.name, pic: propic, ggname, sell_price: money(Number(price)), num }],
     ...extra,
-  }
-  if (freight_type === 1 && paid && extra.hexiao !== false) order.hexiao_code = order.ordernum
-  delete order.hexiao
-  a.orders.unshift(order)
-  return order
+  }) as CampaignOrder
+  if (!extra.ordernum) made.ordernum = `${PREFIX[kind]}${20261201}${String(made.id).padStart(4, '0')}`
+  // A pickup is fetched at its shop's first store.
+  if (freight_type === 1 && !made.storeinfo) made.storeinfo = storeInfo(STORES[made.bid]![0]!)
+  return made
 }
 
 const FREIGHT_TEXT: Record<number, string> = {
@@ -619,14 +629,25 @@ const FREIGHT_TEXT: Record<number, string> = {
 const ago = (days: number) => now() - Math.round(days * DAY)
 const SF = { express_com: '顺丰速运', express_no: 'SF1234567890' }
 const YT = { express_com: '圆通速递', express_no: 'YT9876543210' }
-const PICKUP = { freight_type: 1, storeinfo: PICKUP_STORE, freight_time: '2026-12-06 10:00-12:00' }
+const PICKUP = { freight_type: 1, freight_time: '2026-12-06 10:00-12:00' }
+
+/**
+ * Paid pickups waiting at shop 1's store, each with a write-off code of its own (the others' code is their
+ * order number): kind, product, code, order number, days ago, price, pieces, spec.
+ */
+const FARM_PICKUPS: [CampaignKind, number, string, string, number, string, number, string][] = [
+  ['collage', 301, 'PT7Q2M9X', 'PT202612030011', 1, '29.90', 2, '3人团'],
+  ['luckycollage', 401, 'XY4K8D2R', 'XY202612030012', 1.5, '19.90', 1, '幸运团'],
+  ['kanjia', 102, 'KJ9T3W6B', 'KJ202612030013', 2.1, '69.00', 1, ''],
+  ['tuangou', 202, 'TG5H1N7C', 'TG202612030014', 0.5, '88.00', 1, '团购价'],
+]
 const COD = { paytypeid: 4, paytype: '货到付款', paytime: 0 }
 
 function seed(a: CampaignArea): void {
   const p = (id: number) => a.products.find((x) => x.id === id)!
   const teams = seedTeams(a)
   const kj = (price: string, extra: Record<string, unknown>) =>
-    addCampaignOrder(a, { kind: 'kanjia', product: p(extra.proid === 102 ? 102 : 101), price, num: 1, ...extra })
+    addCampaignOrder({ kind: 'kanjia', product: p(extra.proid === 102 ? 102 : 101), price, num: 1, ...extra })
 
   // Bargains: newest first once added, so the oldest go in first.
   kj('72.00', {
@@ -676,7 +697,7 @@ function seed(a: CampaignArea): void {
   kj('79.90', { status: 0, createtime: ago(0.004), proid: 102 })
 
   const tg = (extra: Record<string, unknown>) =>
-    addCampaignOrder(a, {
+    addCampaignOrder({
       kind: 'tuangou',
       product: p(extra.proid === 202 ? 202 : 201),
       price: extra.proid === 202 ? '88.00' : '288.00',
@@ -703,7 +724,7 @@ function seed(a: CampaignArea): void {
   const team = (t: Team | null, extra: Record<string, unknown>, kind: 'collage' | 'luckycollage' = 'collage') => {
     const product = p(t?.proid ?? (kind === 'collage' ? 301 : 401))
     const alone = Number(extra.buytype) === 1
-    return addCampaignOrder(a, {
+    return addCampaignOrder({
       kind,
       product,
       price: alone ? (product.single_price ?? product.sell_price) : product.sell_price,
@@ -745,7 +766,7 @@ function seed(a: CampaignArea): void {
   team(null, { status: 0, createtime: ago(0.002), buytype: 1 }, 'luckycollage')
 
   const ms = (extra: Record<string, unknown>) =>
-    addCampaignOrder(a, { kind: 'seckill', product: p(501), price: '9.90', num: 2, ggname: '5斤装', ...extra })
+    addCampaignOrder({ kind: 'seckill', product: p(501), price: '9.90', num: 2, ggname: '5斤装', ...extra })
   ms({ status: 4, createtime: ago(9) })
   ms({ status: 3, createtime: ago(8), ...SF })
   ms({ status: 2, createtime: ago(3), ...YT })
@@ -762,7 +783,22 @@ function seed(a: CampaignArea): void {
     reply: '感谢您的好评，欢迎下次再来！',
   })
 
-  for (const o of a.orders) if (o.status === 0) payable(o, a)
+  for (const [kind, proid, code, ordernum, days, price, num, ggname] of FARM_PICKUPS)
+    addCampaignOrder({
+      kind,
+      product: p(proid),
+      price,
+      num,
+      ggname,
+      status: 1,
+      createtime: ago(days),
+      ...PICKUP,
+      bid: 1,
+      ordernum,
+      hexiao_code: code,
+    })
+
+  for (const o of campaignOrders()) if (o.status === 0) payable(o, a)
 
   a.bargains.push({
     id: nextId(a, 'bargain'),
@@ -917,11 +953,7 @@ export function payable(o: CampaignOrder, a: CampaignArea = campaigns()): number
     money: o.totalprice,
     title: `${o.proname} ×${o.num}`,
     detailurl: `/activity/${o.kind}/orderdetail?id=${o.id}`,
-    onPaid: (paid) => {
-      if (o.status !== 0) return
-      Object.assign(o, { status: 1, paytypeid: paid.paytypeid, paytype: paid.paytype, paytime: now() })
-      joinTeam(a, o)
-    },
+    onPaid: () => joinTeam(a, o),
   })
   o.payorderid = pay.id
   return pay.id

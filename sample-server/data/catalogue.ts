@@ -1,9 +1,27 @@
 /**
  * One block of every designer kind beyond the banner, menu and product blocks, as the page designer
- * saves them: the sample designer page shows these after its own blocks.
+ * saves them: the sample designer page shows these after its own blocks. Every item names a record of the
+ * sample data (a product, a campaign product, a video, a shop, an article) by its id, name and price.
  */
 import { sampleFormRecords, VISIT_FORM } from './forms.ts'
 import { SEEKERS, seekerCard } from './zhaopin.ts'
+
+/** What the member card shows: the member signed in, or the guest card. */
+export interface MemberCard {
+  id: number
+  headimg: string
+  nickname: string
+  levelname: string
+  money: string
+  score: number
+  couponcount: number
+}
+
+/** The member card of a guest: no one's name or money, and a tap asks the guest to log in. */
+export function guestCard(root: string): MemberCard {
+  const headimg = `${root}/static/sample/avatar-guest.svg?label=${encodeURIComponent('客')}&w=400&h=400`
+  return { id: 0, headimg, nickname: '未登录', levelname: '', money: '0.00', score: 0, couponcount: 0 }
+}
 
 type Block = Record<string, unknown>
 
@@ -34,12 +52,19 @@ const sampleFormLog = (): Block[] =>
     paystatus: 0,
   }))
 
-/** The blocks; `formLog` is the member's own form records when the page is drawn for a member. */
-export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()): Block[] {
+/**
+ * The blocks; `card` is the member signed in (a guest's card by default), `formLog` the member's own form
+ * records when the page is drawn for a member.
+ */
+export function catalogueBlocks(
+  root: string,
+  card: MemberCard = guestCard(root),
+  formLog: Block[] = sampleFormLog(),
+): Block[] {
   const pic = (name: string, label: string, w = 400, h = 400) =>
     `${root}/static/sample/${name}.svg?label=${encodeURIComponent(label)}&w=${w}&h=${h}`
-  // The flash sale runs for a few more hours from whenever the page is asked for.
-  const saleEnd = Math.floor(Date.now() / 1000) + 3 * 3600 + 25 * 60
+  // The flash sales run for a few more hours from whenever the page is asked for, as their products do.
+  const t = Math.floor(Date.now() / 1000)
 
   return [
     blockOf('M1718000000000000001', 'title', {
@@ -57,8 +82,8 @@ export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()
       {
         id: 'M1718000000000000102',
         imgurl: pic('picture-strawberry', '丹东草莓季 满99减20', 750, 300),
-        hrefurl: '/pagesA/product/product?id=3',
-        hrefname: '商城商品>丹东99草莓',
+        hrefurl: '/pagesA/product/product?id=5',
+        hrefname: '商城商品>丹东99草莓 2斤礼盒',
       },
     ]),
     blockOf('M1718000000000000003', 'cube', { style: '3', gap: 4, height: 90, borderradius: 6 }, [
@@ -71,14 +96,14 @@ export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()
       {
         id: 'M1718000000000000104',
         imgurl: pic('cube-egg', '散养土鸡蛋', 300, 200),
-        hrefurl: '/pagesA/product/product?id=8',
-        hrefname: '商城商品>散养土鸡蛋',
+        hrefurl: '/pagesA/product/product?id=15',
+        hrefname: '商城商品>农家散养土鸡蛋 30枚',
       },
       {
         id: 'M1718000000000000105',
         imgurl: pic('cube-honey', '深山土蜂蜜', 300, 200),
-        hrefurl: '/pagesA/product/product?id=12',
-        hrefname: '商城商品>深山土蜂蜜',
+        hrefurl: '/pagesA/product/product?id=21',
+        hrefname: '商城商品>深山野生土蜂蜜 500g',
       },
     ]),
     blockOf('M1718000000000000004', 'hotspot', { imgurl: pic('hotspot-map', '烟台苹果 · 赣南脐橙', 750, 360) }, [
@@ -88,7 +113,7 @@ export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()
         top: 0,
         width: 50,
         height: 100,
-        hrefurl: '/pagesA/product/product?id=1',
+        hrefurl: '/pagesA/product/product?id=2',
         hrefname: '商城商品>烟台红富士苹果',
       },
       {
@@ -97,7 +122,7 @@ export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()
         top: 0,
         width: 50,
         height: 100,
-        hrefurl: '/pagesA/product/product?id=5',
+        hrefurl: '/pagesA/product/product?id=1',
         hrefname: '商城商品>赣南脐橙',
       },
     ]),
@@ -124,10 +149,10 @@ export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()
       {
         id: 'M1718000000000000111',
         imgurl: pic('dh-service', '服', 80, 80),
-        title: '售后服务',
-        title2: '坏果包赔',
+        title: '时令吃法',
+        title2: '春天的野菜',
         hrefurl: '/pages/article/detail?id=6',
-        hrefname: '文章>售后说明',
+        hrefname: '文章>野菜怎么吃才鲜',
       },
       {
         id: 'M1718000000000000127',
@@ -150,78 +175,68 @@ export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()
       {
         id: 'M1718000000000000112',
         artid: 1,
-        name: '一颗烟台苹果的旅程：从枝头到餐桌',
-        subname: '走进栖霞的百年果园',
-        pic: pic('article-apple', '苹果园', 440, 320),
-        readcount: 2386,
-        createtime: '2024-05-12',
+        name: '春季草莓采摘季开园啦',
+        subname: '五个品种同时上市，周末亲子采摘名额开放预约',
+        pic: pic('article-strawberry', '草莓园', 440, 320),
+        readcount: 1864,
+        createtime: '2024-03-02',
       },
       {
         id: 'M1718000000000000113',
-        artid: 2,
-        name: '草莓怎么洗才干净？果农教你三步',
-        subname: '别再用盐水泡了',
-        pic: pic('article-strawberry', '洗草莓', 440, 320),
-        readcount: 1520,
-        createtime: '2024-05-20',
+        artid: 5,
+        name: '柴火土鸡汤的做法',
+        subname: '一只走地鸡，一口老铁锅，炖足两个小时',
+        pic: pic('article-soup', '鸡汤', 440, 320),
+        readcount: 2290,
+        createtime: '2024-02-05',
       },
     ]),
     blockOf('M1718000000000000011', 'video', {
-      src: 'https://media.harvexa.example/farm/orchard-spring.mp4',
+      src: `${root}/static/sample/clip1.wav`,
       pic: pic('video-orchard', '春日果园直击', 750, 420),
     }),
     blockOf('M1718000000000000012', 'collage', { style: '1', showprice: '1', showsales: '1' }, [
       {
         id: 'M1718000000000000114',
-        proid: 21,
-        name: '赣南脐橙 5斤装 现摘现发',
-        pic: pic('collage-orange', '脐橙'),
-        sell_price: '29.90',
-        market_price: '45.00',
+        proid: 301,
+        name: '赣南脐橙 10斤装',
+        pic: pic('collage301-pic', '脐橙'),
+        sell_price: '39.90',
+        market_price: '59.90',
         teamnum: 3,
-        sales: 812,
+        sales: 1280,
       },
       {
         id: 'M1718000000000000115',
-        proid: 22,
-        name: '农家散养土鸡蛋 30枚',
-        pic: pic('collage-egg', '土鸡蛋'),
-        sell_price: '36.80',
-        market_price: '36.80',
+        proid: 302,
+        name: '散养土鸡蛋 30枚',
+        pic: pic('collage302-pic', '土鸡蛋'),
+        sell_price: '29.90',
+        market_price: '45.00',
         teamnum: 2,
-        sales: 0,
+        sales: 860,
       },
     ]),
     blockOf('M1718000000000000013', 'seckill', { title: '限时秒杀', showprice: '1', showsales: '1' }, [
       {
         id: 'M1718000000000000116',
-        proid: 31,
-        name: '阳山水蜜桃 6枚礼盒',
-        pic: pic('seckill-peach', '水蜜桃'),
-        sell_price: '39.90',
-        market_price: '69.00',
-        sales: 265,
-        endtime: saleEnd,
+        proid: 501,
+        name: '四川丑橘 限时秒杀',
+        pic: pic('seckill501-pic', '丑橘'),
+        sell_price: '9.90',
+        market_price: '29.90',
+        sales: 318,
+        endtime: t + 5 * 3600,
       },
       {
         id: 'M1718000000000000117',
-        proid: 32,
-        name: '海南金钻凤梨 2个',
-        pic: pic('seckill-pineapple', '凤梨'),
+        proid: 502,
+        name: '海南贵妃芒 3斤',
+        pic: pic('seckill502-pic', '芒果'),
         sell_price: '19.90',
-        market_price: '32.00',
-        sales: 98,
-        endtime: saleEnd,
-      },
-      {
-        id: 'M1718000000000000118',
-        proid: 33,
-        name: '东北五常大米 5kg',
-        pic: pic('seckill-rice', '五常米'),
-        sell_price: '49.00',
-        market_price: '79.00',
+        market_price: '39.90',
         sales: 0,
-        endtime: saleEnd,
+        endtime: t + 8 * 3600,
       },
     ]),
     blockOf('M1718000000000000014', 'scoreshop', {}, [
@@ -262,7 +277,7 @@ export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()
           id: 'M1718000000000000121',
           proid: 101,
           name: '农家小炒肉',
-          pic: pic('dish-pork', '小炒肉'),
+          pic: pic('dish101-pic', '小炒肉'),
           sell_price: '32.00',
           market_price: '38.00',
           sales: 430,
@@ -273,7 +288,7 @@ export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()
           id: 'M1718000000000000122',
           proid: 102,
           name: '柴火土鸡汤',
-          pic: pic('dish-soup', '土鸡汤'),
+          pic: pic('dish102-pic', '土鸡汤'),
           sell_price: '68.00',
           market_price: '68.00',
           sales: 126,
@@ -284,12 +299,12 @@ export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()
           id: 'M1718000000000000123',
           proid: 103,
           name: '时令野菜拼盘',
-          pic: pic('dish-greens', '野菜'),
-          sell_price: '0',
-          market_price: '0',
-          sales: 0,
-          limit_start: 2,
-          price_type: 1,
+          pic: pic('dish103-pic', '野菜'),
+          sell_price: '26.00',
+          market_price: '30.00',
+          sales: 88,
+          limit_start: 0,
+          price_type: 0,
         },
       ],
     ),
@@ -297,13 +312,31 @@ export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()
       {
         id: 'M1718000000000000124',
         bid: 2,
-        name: '栖霞苹果合作社',
-        logo: pic('shop-qixia', '栖霞'),
-        address: '山东省烟台市栖霞市松山街道',
+        name: '山野农庄',
+        logo: pic('shop2-logo', '山野'),
+        address: '杭州市余杭区径山镇农庄路1号',
         prolist: [
-          { proid: 1, name: '烟台红富士 10斤', pic: pic('pro-apple', '红富士'), sell_price: '59.90', price_type: 0 },
-          { proid: 2, name: '嘎啦苹果 5斤', pic: pic('pro-gala', '嘎啦'), sell_price: '32.80', price_type: 0 },
-          { proid: 6, name: '苹果脆片 3袋', pic: pic('pro-chips', '脆片'), sell_price: '25.00', price_type: 0 },
+          {
+            proid: 21,
+            name: '深山野生土蜂蜜 500g',
+            pic: pic('goods21-pic', '蜂蜜'),
+            sell_price: '58.00',
+            price_type: 0,
+          },
+          {
+            proid: 22,
+            name: '内蒙古风干牛肉干 250g',
+            pic: pic('goods22-pic', '牛肉干'),
+            sell_price: '79.00',
+            price_type: 0,
+          },
+          {
+            proid: 25,
+            name: '黄山毛峰 明前新茶 250g',
+            pic: pic('goods25-pic', '毛峰'),
+            sell_price: '98.00',
+            price_type: 0,
+          },
         ],
       },
     ]),
@@ -313,10 +346,10 @@ export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()
       { bgimg: pic('shop-banner', '', 750, 260) },
       {
         id: 2,
-        name: '栖霞苹果合作社',
-        logo: pic('shop-qixia', '栖霞'),
-        desc: '百年果园 · 自然成熟 · 产地直发',
-        address: '山东省烟台市栖霞市松山街道',
+        name: '山野农庄',
+        logo: pic('shop2-logo', '山野'),
+        desc: '山里的好东西 · 径山脚下 · 农庄直发',
+        address: '杭州市余杭区径山镇农庄路1号',
       },
     ),
     blockOf('M1718000000000000018', 'liveroom', { titlecolor: '#333', liveroomfrom: '1', sortby: 'sort', shownum: 4 }, [
@@ -341,16 +374,16 @@ export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()
     ]),
     blockOf('M1718000000000000019', 'shortvideo', {}, [
       {
-        id: 61,
-        name: '凌晨四点的菜地',
-        coverimg: '/static/sample/video-veg.svg?label=' + encodeURIComponent('菜地') + '&w=300&h=460',
-        view_num: 12680,
+        id: 1,
+        name: '赣南脐橙采摘现场',
+        coverimg: '/static/sample/video-orchard.svg?label=' + encodeURIComponent('赣南橙园') + '&w=300&h=460',
+        view_num: 18342,
       },
       {
-        id: 62,
-        name: '蜂农取蜜全过程',
-        coverimg: '/static/sample/video-honey.svg?label=' + encodeURIComponent('取蜜') + '&w=300&h=460',
-        view_num: 8342,
+        id: 2,
+        name: '高山茶园的一天',
+        coverimg: '/static/sample/video-teagarden.svg?label=' + encodeURIComponent('高山茶园') + '&w=300&h=460',
+        view_num: 3301,
       },
     ]),
     blockOf('M1718000000000000020', 'zhaopin', {}, [
@@ -387,17 +420,7 @@ export function catalogueBlocks(root: string, formLog: Block[] = sampleFormLog()
       'M1718000000000000024',
       'userinfo',
       { moneyshow: '1', scoreshow: '1', couponshow: '1' },
-      {
-        userinfo: {
-          id: 1,
-          headimg: pic('avatar1', '满'),
-          nickname: '田园小满',
-          levelname: '金卡会员',
-          money: '268.50',
-          score: 3260,
-          couponcount: 3,
-        },
-      },
+      { userinfo: card },
     ),
     blockOf('M1718000000000000025', 'wxad', { adpid: '1000001' }),
   ]

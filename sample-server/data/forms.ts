@@ -1,7 +1,7 @@
 /** The sample shop's designer form and the records members submitted through it. */
 
 /** The designer page whose form block is the visit form (a record's `fromurl` sends members back there). */
-export const FORM_PAGE = '/pages/index/main?id=2'
+export const FORM_PAGE = '/pages/index/main?id=1'
 
 export interface FormField {
   key: string

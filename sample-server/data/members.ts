@@ -10,9 +10,16 @@ export interface Member {
   paypwd: string
   sex: number
   birthday: string
+  /** The accounts of the ledger (core/ledger.ts): balance, points, commission. */
   money: string
   score: number
   commission: string
+  /** Points from the platform that cannot be converted, and the dividend centre's seedlings and beans. */
+  score_primitive?: number
+  score_miao?: number
+  score_dou?: number
+  /** Balance-treasure earnings, yuan. */
+  yuebao?: number
   /** Real-name verification; the ID card number masked, never kept in the clear. */
   id_card?: string
   is_authentication?: number

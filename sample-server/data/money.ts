@@ -76,7 +76,11 @@ export const GIFT_CARD_SAMPLES: Record<number, [remark: string, amount: number][
     ['购物抵扣 土鸡蛋 30枚', -17.5],
     ['礼品卡激活', 100],
   ],
-  2: [['礼品卡激活', 50]],
+  // Card 2 went back to the shop: its balance went with it.
+  2: [
+    ['礼品卡退还', -50],
+    ['礼品卡激活', 50],
+  ],
 }
 
 /** Member 1's limited balances: the monthly shareholder dividend and the balance given by gift cards. */

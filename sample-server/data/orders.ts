@@ -1,9 +1,10 @@
-import { area } from '../core/db.ts'
+import { binfo } from '../core/catalogue.ts'
 import { addOrder, type NewOrder, type Order, type OrderKind } from '../core/orders.ts'
+import { createPayOrder } from '../core/payorders.ts'
 import { addRefund, type NewRefund } from '../core/refunds.ts'
 import { money, now } from '../core/values.ts'
-import { createPayOrder } from '../endpoints/pay.ts'
 import { sampleProducts } from './products.ts'
+import { STORES, storeInfo } from './shop.ts'
 
 /**
  * Sample buyer orders of member 1: shop, score shop and cycle orders in every state, with refunds in
@@ -14,23 +15,15 @@ import { sampleProducts } from './products.ts'
 const DAY = 86400
 const MID = 1
 
-export const SHOPS = {
-  own: { id: 0, name: '农场鲜选自营', logo: '/static/sample/logo.svg' },
-  farm: { id: 1, name: '禾鲜合作农场', logo: '/static/sample/farm-logo.svg?label=农&w=96&h=96' },
-}
+/** The platform and the farm shop whose back office the sample staff account runs. */
+const OWN = 0
+const FARM_SHOP = 1
 
 const RECEIVER = {
   linkman: '李小满',
   tel: '13800138000',
   area: '浙江省 杭州市 西湖区',
   address: '文三路 90 号 东部软件园 2 号楼',
-}
-
-const PICKUP_STORE = {
-  name: '禾鲜农场 文三路店',
-  address: '杭州市西湖区文三路 120 号',
-  latitude: '30.2793',
-  longitude: '120.1301',
 }
 
 const FREIGHT_TEXT: Record<number, string> = {
@@ -124,8 +117,8 @@ function make(seed: OrderSeed): Order {
     paytypeid: paid ? 1 : 0,
     paytype: paid ? '余额支付' : '',
     freight_type,
-    bid: SHOPS.own.id,
-    binfo: SHOPS.own,
+    bid: OWN,
+    binfo: binfo('', OWN),
     createtime: created,
     prolist,
     paytime: paid ? created + 600 : 0,
@@ -135,7 +128,7 @@ function make(seed: OrderSeed): Order {
     freight_text: FREIGHT_TEXT[freight_type] ?? '普通快递',
     freight_time: '',
     freight_content: '',
-    storeinfo: freight_type === 1 ? PICKUP_STORE : null,
+    storeinfo: null,
     express_com: '',
     express_no: '',
     product_price: money(product_price),
@@ -155,9 +148,11 @@ function make(seed: OrderSeed): Order {
     remark: '',
     message: '',
     formdata: [],
-    hexiao_qr: freight_type === 1 && paid ? pic('hexiao-qr', '核销码') : '',
     ...extra,
   }
+  order.binfo = binfo('', order.bid)
+  // A pickup is fetched at its shop's first store.
+  if (freight_type === 1) order.storeinfo = storeInfo(STORES[order.bid]![0]!)
   return addOrder(order)
 }
 
@@ -200,7 +195,7 @@ function cycle(seed: CycleSeed): Order {
   })
 }
 
-/** The pay order of an unpaid order, which marks the order paid once the Cashier has taken it. */
+/** The pay order of an unpaid order; paying it on the Cashier pays the order. */
 function payable(order: Order, title: string, detailurl: string): void {
   const payorder = createPayOrder({
     type: order.kind,
@@ -209,13 +204,6 @@ function payable(order: Order, title: string, detailurl: string): void {
     score: Number(order.totalscore ?? 0),
     title,
     detailurl,
-    onPaid: (p) => {
-      if (order.status !== 0) return
-      order.status = 1
-      order.paytime = now()
-      order.paytypeid = p.paytypeid
-      order.paytype = p.paytype
-    },
   })
   order.payorderid = payorder.id
 }
@@ -239,7 +227,7 @@ function request(order: Order, r: Partial<NewRefund> & { refund_status: number; 
   })
 }
 
-const FARM = { bid: SHOPS.farm.id, binfo: SHOPS.farm }
+const FARM = { bid: FARM_SHOP }
 const SHIPPED = (no: string, com = '顺丰速运') => ({ express_com: com, express_no: no })
 
 function seedShop(): void {
@@ -446,12 +434,9 @@ function seedCycle(): void {
   request(rejected, { refund_status: 3, days: 2.9, refund_checkremark: '首期已备货，请联系客服' })
 }
 
-/** Seeds the sample orders once per server run, beside whatever the checkouts have added. */
-export function ensureSampleOrders(): void {
-  area('orders-samples', () => {
-    seedShop()
-    seedScoreshop()
-    seedCycle()
-    return true
-  })
+/** The sample shop, score shop and cycle orders, in the store from the start. */
+export function seedShopOrders(): void {
+  seedShop()
+  seedScoreshop()
+  seedCycle()
 }

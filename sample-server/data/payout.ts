@@ -1,12 +1,6 @@
-/** Payout accounts of the sample members and the banks offered for binding a card. */
+import type { PayoutAccount } from '../core/records.ts'
 
-export interface PayoutAccount {
-  aliaccountname: string
-  aliaccount: string
-  bankname: string
-  bankcarduser: string
-  bankcardnum: string
-}
+/** Payout accounts of the sample members and the banks offered for binding a card. */
 
 /** Member 1 has both accounts; everyone else has none until they set one. */
 export function samplePayoutAccounts(): Map<number, PayoutAccount> {

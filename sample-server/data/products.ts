@@ -26,6 +26,10 @@ export interface Product {
   /** The shop selling it; 0 for the platform's own goods. */
   bid: number
   specs: Spec[]
+  /** 1 on sale, 0 taken off sale by the shop. */
+  status: number
+  /** 0 while the platform has not reviewed it: not sold yet. */
+  ischecked: number
 }
 
 type Row = [name: string, label: string, picHeight: number, sell: string, market: string, sales: number, cid: string]
@@ -99,7 +103,25 @@ export function sampleProducts(): Product[] {
     cid,
     bid: 0,
     specs: specsOf(i, sell, market),
-  })).concat(moreProducts())
+    status: 1,
+    ischecked: 1,
+  })).concat(moreProducts(), farmDrafts())
+}
+
+/** A product of one default spec, on sale unless its shop or the platform's review says otherwise. */
+type OneSpec = Pick<Product, 'id' | 'name' | 'label' | 'sell_price' | 'market_price' | 'sales' | 'cid' | 'bid'> &
+  Partial<Pick<Product, 'price_type' | 'status' | 'ischecked'>> & { stock: number }
+
+function oneSpec({ stock, ...p }: OneSpec): Product {
+  return {
+    picHeight: 400,
+    limit_start: 0,
+    price_type: 0,
+    status: 1,
+    ischecked: 1,
+    ...p,
+    specs: [{ id: p.id * 10 + 1, name: '默认规格', sell_price: p.sell_price, market_price: p.market_price, stock }],
+  }
 }
 
 type MoreRow = [name: string, label: string, sell: string, market: string, sales: number, cid: string, bid: number]
@@ -115,25 +137,51 @@ const MORE: MoreRow[] = [
 ]
 
 function moreProducts(): Product[] {
-  return MORE.map(([name, label, sell, market, sales, cid, bid], i) => {
+  return MORE.map(([name, label, sell_price, market_price, sales, cid, bid], i) => {
     const id = 31 + i
-    return {
+    const price_type = cid.startsWith('6,') ? 1 : 0
+    return oneSpec({
       id,
       name,
       label,
-      picHeight: 400,
-      sell_price: sell,
-      market_price: market,
+      sell_price,
+      market_price,
       sales,
-      limit_start: 0,
-      price_type: cid.startsWith('6,') ? 1 : 0,
       cid,
       bid,
-      specs: [
-        { id: id * 10 + 1, name: '默认规格', sell_price: sell, market_price: market, stock: id === 33 ? 20 : 99 },
-      ],
-    }
+      price_type,
+      stock: id === 33 ? 20 : 99,
+    })
   })
+}
+
+type DraftRow = [id: number, name: string, label: string, sell: string, market: string, stock: number, sales: number]
+
+// Shop 1's goods besides those above, as its back office keeps them: one sold out and off sale, one draft
+// waiting for the platform's review, one on sale but not reviewed yet, one on sale.
+const DRAFTS: (DraftRow | [...DraftRow, status: number, ischecked: number])[] = [
+  [41, '临安山核桃 手剥 500g', '山核桃', '68.00', '88.00', 0, 320, 0, 1],
+  [42, '天目山笋干 250g', '笋干', '39.90', '49.00', 60, 0, 0, 0],
+  [43, '农家手工番薯干 1kg', '番薯干', '25.80', '32.00', 150, 12, 1, 0],
+  [44, '高山白茶 明前 100g', '白茶', '128.00', '168.00', 25, 41],
+]
+
+function farmDrafts(): Product[] {
+  return DRAFTS.map(([id, name, label, sell_price, market_price, stock, sales, status = 1, ischecked = 1]) =>
+    oneSpec({
+      id,
+      name,
+      label,
+      sell_price,
+      market_price,
+      sales,
+      cid: label === '白茶' ? '5,53' : '5,52',
+      bid: 1,
+      status,
+      ischecked,
+      stock,
+    }),
+  )
 }
 
 /** The restaurant's dishes, for the dialog of the dish search and the restaurant's screens. */

@@ -1,8 +1,9 @@
-import { area } from '../core/db.ts'
 import { addOrder, type Order } from '../core/orders.ts'
+import { createPayOrder } from '../core/payorders.ts'
+import type { TableBooking } from '../core/records.ts'
+import { store } from '../core/store.ts'
 import { money, now } from '../core/values.ts'
-import { createPayOrder } from '../endpoints/pay.ts'
-import { KITCHEN, SAMPLE_BOOKINGS, sampleRestaurantDishes, TABLES, type Booking } from './restaurant.ts'
+import { KITCHEN, SAMPLE_BOOKINGS, sampleRestaurantDishes, TABLES } from './restaurant.ts'
 
 /**
  * Member 1's restaurant orders, takeaway and dine-in, in every state (12 accepted included), with
@@ -123,10 +124,6 @@ function payable(o: Order, title: string): void {
     title,
     detailurl: `/restaurant/${String(o.mode)}/orderdetail?id=${o.id}`,
     channels: o.mode === 'shop' ? { cancod: 1, codtxt: '线下付款' } : {},
-    onPaid: (p) => {
-      if (o.status !== 0) return
-      Object.assign(o, { status: 1, paytypeid: p.paytypeid, paytype: p.paytype, paytime: p.paytime })
-    },
   })
   o.payorderid = pay.id
 }
@@ -232,34 +229,38 @@ function seedDineIn(): void {
   make({ mode: 'shop', status: 4, days: 7, tableid: 3, prolist: [line(112, 1)] })
 }
 
-/** Seeds the restaurant's sample orders once per server run. */
-export function ensureRestaurantOrders(): void {
-  area('restaurant-orders-samples', () => {
-    seedTakeaway()
-    seedDineIn()
-    return true
-  })
+/** The restaurant's sample orders, in the store from the start. */
+export function seedRestaurantOrders(): void {
+  seedTakeaway()
+  seedDineIn()
 }
 
-/** The member's bookings, live; those with an unpaid deposit have their pay orders. */
-export function bookings(): { list: Booking[]; nextId: number } {
-  return area('restaurant-bookings', () => {
-    const list = SAMPLE_BOOKINGS.map((b) => ({ ...b, payorderid: 0 }))
-    for (const b of list) if (b.status === 0) b.payorderid = bookingPayOrder(b).id
-    return { list, nextId: list.length + 1 }
-  })
+/** The member's table bookings; those with an unpaid deposit have their pay orders, a paid one was paid from the balance. */
+export function seedTableBookings(): void {
+  const list: TableBooking[] = SAMPLE_BOOKINGS.map((b) => ({
+    ...b,
+    payorderid: 0,
+    ...(b.status ? { paytypeid: 1 } : {}),
+  }))
+  for (const b of list) if (b.status === 0) b.payorderid = bookingPayOrder(b).id
+  store().tableBookings = list
 }
 
-/** The deposit of a booking, which marks it paid once the Cashier has taken it. */
-export function bookingPayOrder(b: Booking) {
+export function tableBookings(): TableBooking[] {
+  return store().tableBookings
+}
+
+/** The deposit of a booking, which marks it paid, and how, once the Cashier has taken it. */
+export function bookingPayOrder(b: TableBooking) {
   return createPayOrder({
     type: 'restaurant_booking',
     mid: b.mid,
     money: KITCHEN.booking_fee,
     title: `订座订金 ${TABLES.find((t) => t.id === b.tableid)?.name ?? ''}`,
     detailurl: '/restaurant/booking/detail?id=' + b.id,
-    onPaid: () => {
+    onPaid: (p) => {
       b.status = 1
+      b.paytypeid = p.paytypeid
     },
   })
 }

@@ -2,6 +2,7 @@
  * The sample restaurant: the farm kitchen of shop 1 with its dishes (specs, today's allowance), menu
  * sections, tables for dine-in and booking, and the bookings member 1 has made.
  */
+import type { TableBooking } from '../core/records.ts'
 import { SAMPLE_SHOPS } from './business.ts'
 import type { Product, Spec } from './products.ts'
 
@@ -143,6 +144,8 @@ export function sampleRestaurantDishes(): Dish[] {
       cid: String(section),
       bid: RESTAURANT_BID,
       specs: specsOf(row),
+      status: 1,
+      ischecked: 1,
       stock_daily: allowance,
       sales_daily: sold,
       section,
@@ -203,25 +206,8 @@ export function bookingTimes(now: Date): string[] {
   return times
 }
 
-export interface Booking {
-  id: number
-  mid: number
-  bid: number
-  tableid: number
-  linkman: string
-  tel: string
-  booking_time: string
-  seat: number
-  message: string
-  /** 0 waiting for the shop, 1 accepted, -1 rejected. */
-  check_status: number
-  /** 0 the deposit is not paid, 1 paid. */
-  status: number
-  payorderid: number
-}
-
 /** Member 1's bookings in each state the detail knows (their pay orders are made with the area). */
-export const SAMPLE_BOOKINGS: Omit<Booking, 'payorderid'>[] = [
+export const SAMPLE_BOOKINGS: Omit<TableBooking, 'payorderid'>[] = [
   {
     id: 1,
     mid: 1,

@@ -1,4 +1,5 @@
 /** The share market's sample data: franchise shops by province and city, their expenses and members' holdings. */
+import type { Holding } from '../core/records.ts'
 
 export interface SampleCity {
   id: number
@@ -192,19 +193,8 @@ export const SHOPS: SampleShop[] = [
   },
 ]
 
-/** What a member holds in one shop. */
-export interface SampleHolding {
-  mid: number
-  shopId: number
-  holding: number
-  /** Turnover dividend not yet withdrawn or converted, yuan. */
-  income: number
-  /** Whether the dividend withdrawal is offered for this shop. */
-  withdraw: boolean
-}
-
 /** Member 1 holds shares of three shops; member 2 holds none. */
-export const HOLDINGS: SampleHolding[] = [
+export const HOLDINGS: Holding[] = [
   { mid: 1, shopId: 1, holding: 20, income: 1268.5, withdraw: true },
   { mid: 1, shopId: 2, holding: 10, income: 356.2, withdraw: true },
   { mid: 1, shopId: 3, holding: 5, income: 0, withdraw: false },

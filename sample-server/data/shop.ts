@@ -2,6 +2,9 @@
  * The sample shop's browsing data beyond the products themselves: categories on two levels, the shops,
  * the product pages' designer content, coupons, pickup stores, delivery times and cycle products.
  */
+import type { Shop } from '../core/catalogue.ts'
+import { showTime } from '../core/values.ts'
+import { SAMPLE_SHOPS } from './business.ts'
 import { picture } from './designer.ts'
 import type { Product } from './products.ts'
 
@@ -68,37 +71,59 @@ export const CATEGORIES: Category[] = [
   },
 ]
 
-export interface Shop {
+/** Shop 0 is the platform itself (its own goods); the farm shops with their storefronts follow. */
+export function sampleShops(): Shop[] {
+  return [
+    { id: 0, name: '农场鲜选自营', label: '鲜', tel: '400-800-1234', address: '浙江省杭州市西湖区文三路 88 号' },
+    ...SAMPLE_SHOPS.map(({ id, name, label, tel, address }) => ({ id, name, label, tel, address })),
+  ]
+}
+
+export interface PickupStore {
   id: number
   name: string
-  /** The word drawn on its logo. */
-  label: string
-  tel: string
   address: string
+  tel: string
+  latitude: string
+  longitude: string
 }
 
-/** Shop 0 is the platform itself (its own goods); shop 1 a partner farm with a storefront. */
-export const SHOPS: Shop[] = [
-  { id: 0, name: '农场鲜选自营', label: '鲜', tel: '400-800-1234', address: '浙江省杭州市西湖区文三路 88 号' },
-  { id: 1, name: '青山合作农场', label: '青山', tel: '0571-8888 6666', address: '浙江省杭州市临安区青山湖街道' },
-]
-
-export function shopOf(bid: number): Shop {
-  return SHOPS.find((s) => s.id === bid) ?? SHOPS[0]!
-}
-
-export function binfo(root: string, bid: number): { id: number; name: string; logo: string } {
-  const s = shopOf(bid)
-  return { id: s.id, name: s.name, logo: picture(root, `shop${s.id}-logo`, s.label, 96, 96) }
-}
-
-/** Pickup stores of each shop for the delivery kind "到店自提". */
-export const STORES: Record<number, { id: number; name: string; address: string; tel: string }[]> = {
+/** Pickup stores of each shop for the delivery kind "到店自提"; pickup orders name their store. */
+export const STORES: Record<number, PickupStore[]> = {
   0: [
-    { id: 1, name: '文三路门店', address: '杭州市西湖区文三路 88 号', tel: '0571-8765 4321' },
-    { id: 2, name: '滨江星光店', address: '杭州市滨江区江南大道 1088 号', tel: '0571-8611 2233' },
+    {
+      id: 1,
+      name: '禾鲜农场 文三路店',
+      address: '杭州市西湖区文三路 120 号',
+      tel: '0571-8765 4321',
+      latitude: '30.2793',
+      longitude: '120.1301',
+    },
+    {
+      id: 2,
+      name: '禾鲜农场 滨江星光店',
+      address: '杭州市滨江区江南大道 1088 号',
+      tel: '0571-8611 2233',
+      latitude: '30.2084',
+      longitude: '120.2119',
+    },
   ],
-  1: [{ id: 3, name: '青山农场门市部', address: '杭州市临安区青山湖街道农场路 6 号', tel: '0571-8888 6666' }],
+  1: [
+    {
+      id: 3,
+      name: '绿源生态农场 青山湖门市部',
+      address: '杭州市临安区青山湖街道农场路 6 号',
+      tel: '0571-8888 6666',
+      latitude: '30.2503',
+      longitude: '119.7905',
+    },
+  ],
+}
+
+/** A pickup store as an order record carries it (`storeinfo`). */
+export function storeInfo(store: PickupStore): { name: string; address: string; latitude: string; longitude: string } {
+  const { name, address, latitude, longitude } = store
+  return { name, address, latitude, longitude }
 }
 
 /** The delivery times offered by the kinds that deliver on a chosen day. */
@@ -121,6 +146,7 @@ export interface SampleCoupon {
   discount: string
   /** The least spend, 0 for none. */
   minprice: string
+  /** The first and the last day it may be used, "yyyy-MM-dd". */
   starttime: string
   endtime: string
   /** Pieces left to give out. */
@@ -132,101 +158,57 @@ export interface SampleCoupon {
 
 const RULES = '<p>1. 每个订单限用一张优惠券，不与其他优惠同享。</p><p>2. 优惠券不可兑换现金，订单退款后不退还。</p>'
 
-export const COUPONS: SampleCoupon[] = [
-  {
-    id: 1,
-    bid: 0,
-    name: '满50减5元',
-    type: 1,
-    money: '5.00',
-    discount: '0',
-    minprice: '50.00',
-    starttime: '2026-01-01',
-    endtime: '2026-12-31',
-    stock: 200,
-    perlimit: 1,
-    content: RULES,
-  },
-  {
-    id: 2,
-    bid: 0,
-    name: '无门槛3元券',
-    type: 1,
-    money: '3.00',
-    discount: '0',
-    minprice: '0',
-    starttime: '2026-01-01',
-    endtime: '2026-12-31',
-    stock: 500,
-    perlimit: 2,
-    content: RULES,
-  },
-  {
-    id: 3,
-    bid: 0,
-    name: '鲜果9折券',
-    type: 2,
-    money: '0',
-    discount: '9',
-    minprice: '100.00',
-    starttime: '2026-01-01',
-    endtime: '2026-12-31',
-    stock: 50,
-    perlimit: 1,
-    content: RULES,
-  },
-  {
-    id: 4,
-    bid: 0,
-    name: '满199减30元',
-    type: 1,
-    money: '30.00',
-    discount: '0',
-    minprice: '199.00',
-    starttime: '2026-01-01',
-    endtime: '2026-12-31',
-    stock: 0,
-    perlimit: 1,
-    content: RULES,
-  },
-  {
-    id: 5,
-    bid: 1,
-    name: '农场满30减4元',
-    type: 1,
-    money: '4.00',
-    discount: '0',
-    minprice: '30.00',
-    starttime: '2026-01-01',
-    endtime: '2026-12-31',
-    stock: 100,
-    perlimit: 1,
-    content: RULES,
-  },
-  {
-    id: 6,
-    bid: 1,
-    name: '农场8.8折券',
-    type: 2,
-    money: '0',
-    discount: '8.8',
-    minprice: '60.00',
-    starttime: '2026-01-01',
-    endtime: '2026-12-31',
-    stock: 100,
-    perlimit: 1,
-    content: RULES,
-  },
+type CouponRow = [
+  id: number,
+  bid: number,
+  name: string,
+  type: number,
+  value: string,
+  minprice: string,
+  stock: number,
+  perlimit: number,
 ]
 
-/** Coupons a member holds at the start: member 1 has two, a new member none. */
-export const HELD_COUPONS: Record<number, number[]> = { 1: [1, 2] }
+// id, shop, name, kind, money off or discount, least spend, left to give out, per member
+const COUPON_ROWS: CouponRow[] = [
+  [1, 0, '满50减5元', 1, '5.00', '50.00', 200, 1],
+  [2, 0, '无门槛3元券', 1, '3.00', '0', 500, 2],
+  [3, 0, '鲜果9折券', 2, '9', '100.00', 50, 1],
+  [4, 0, '满199减30元', 1, '30.00', '199.00', 0, 1],
+  [5, 1, '农场满30减4元', 1, '4.00', '30.00', 100, 1],
+  [6, 1, '农场8.8折券', 2, '8.8', '60.00', 100, 1],
+  [7, 0, '年货节满20减8元', 1, '8.00', '20.00', 0, 1],
+]
 
-/** The member levels behind the checkout's member information: a discount of 9.8 is 2% off. */
-export const LEVELS: Record<number, { levelname: string; discount: string }> = {
-  1: { levelname: '金卡会员', discount: '9.8' },
+/** The last coupon ran out before today: the member who holds one can no longer use it. */
+const EXPIRED = 7
+
+const day = (t: number) => showTime(t).slice(0, 10)
+
+/** The shops' coupon offers as of a time: valid from a month before it for two months, but the expired one. */
+export function couponOffers(t: number): SampleCoupon[] {
+  const DAY = 86400
+  return COUPON_ROWS.map(([id, bid, name, type, value, minprice, stock, perlimit]) => ({
+    id,
+    bid,
+    name,
+    type,
+    money: type === 1 ? value : '0',
+    discount: type === 2 ? value : '0',
+    minprice,
+    starttime: day(t - (id === EXPIRED ? 60 : 30) * DAY),
+    endtime: day(t + (id === EXPIRED ? -3 : 60) * DAY),
+    stock,
+    perlimit,
+    content: RULES,
+  }))
 }
-export const PLAIN_LEVEL = { levelname: '普通会员', discount: '10' }
+
+/** Coupons a member holds at the start: member 1 has two that count and one past its days. */
+export const HELD_COUPONS: Record<number, number[]> = { 1: [1, 2, EXPIRED] }
+
+/** The checkout's discount of each member level (a discount of 9.8 is 2% off); none for the others. */
+export const LEVEL_DISCOUNTS: Record<number, string> = { 2: '9.8' }
 
 /** The designer content of a product page: a title, a picture and a few lines of rich text. */
 export function detailBlocks(idPrefix: string, imgurl: string, html: string): Record<string, unknown>[] {

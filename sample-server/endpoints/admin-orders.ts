@@ -1,13 +1,11 @@
 import { member } from '../core/db.ts'
-import { findOrder, orders, type Order } from '../core/orders.ts'
+import { findOrder, moveOrder, orders, payBackOrder, type Order } from '../core/orders.ts'
 import { findRefund, refunds, type RefundRequest } from '../core/refunds.ts'
 import { fail, ok } from '../core/reply.ts'
 import { needStaff } from '../core/staff.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, page, str } from '../core/values.ts'
 import type { StaffAccount } from '../data/admin.ts'
-import { ensureSampleOrders } from '../data/orders.ts'
-import { changeBalance } from './money.ts'
 import { recordView } from './order-refunds.ts'
 import { abs, byTab, orderView } from './order-views.ts'
 
@@ -49,14 +47,12 @@ const RETURN_ADDRESS = { receive_address: '浙江省湖州市安吉县禾鲜合�
 
 /** The shop orders of the staff member's shop, newest first. */
 export function shopOrders(staff: StaffAccount): Order[] {
-  ensureSampleOrders()
   return orders('shop')
     .filter((o) => o.bid === staff.bid)
     .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
 }
 
 function shopOrder(ctx: Ctx, staff: StaffAccount, field = 'id'): Order | undefined {
-  ensureSampleOrders()
   const o = findOrder(int(ctx, field))
   return o && o.kind === 'shop' && o.bid === staff.bid ? o : undefined
 }
@@ -75,7 +71,6 @@ export function shopRefunds(staff: StaffAccount): RefundRequest[] {
 }
 
 function refundOf(ctx: Ctx, staff: StaffAccount): { r: RefundRequest; o: Order } | undefined {
-  ensureSampleOrders()
   const r = findRefund(int(ctx, 'id'))
   const o = r ? findOrder(r.orderid) : undefined
   return r && o && o.kind === 'shop' && o.bid === staff.bid ? { r, o } : undefined
@@ -110,9 +105,7 @@ function payBack(r: RefundRequest, o: Order): void {
   r.refund_status = 2
   o.refund_status = 2
   o.refund_money = r.refund_money
-  const m = member(o.mid)
-  if (m && Number(o.paytypeid) === 1 && Number(r.refund_money) > 0)
-    changeBalance(m, `订单退款（${o.ordernum}）`, Number(r.refund_money))
+  payBackOrder(o, Number(r.refund_money), 0, `订单退款（${o.ordernum}）`)
 }
 
 function review(act: (r: RefundRequest, o: Order, ctx: Ctx) => string | Body) {
@@ -161,7 +154,7 @@ export const adminOrders: Endpoints = {
       o.express_com = com.slice(0, 30)
       o.express_no = no
     }
-    o.status = 2
+    moveOrder(o, 'ship')
     o.send_time = now()
     return ok({}, '发货成功')
   },

@@ -1,10 +1,11 @@
+import QRCode from 'qrcode'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { writeoffCode } from '../core/codes.ts'
 import { member, session } from '../core/db.ts'
 import { addOrder, findOrder, orders, type Order } from '../core/orders.ts'
 import { handle } from '../core/server.ts'
 import { ROOT, signedIn } from '../core/testing.ts'
 import type { Body } from '../core/types.ts'
-import { ensureSampleOrders } from '../data/orders.ts'
 import { endpoints } from './index.ts'
 
 type Row = Record<string, unknown>
@@ -105,7 +106,6 @@ describe('shop orders', () => {
   })
 
   it('shows no order of another shop', async () => {
-    ensureSampleOrders()
     const other = orders('shop').find((o) => o.bid !== 1)!
     expect(await call('ApiAdminOrder/shoporderdetail', { id: other.id })).toMatchObject({ status: 0 })
   })
@@ -116,7 +116,6 @@ describe('shop orders', () => {
     expect(
       await call('ApiAdminOrder/sendExpress', { id: pickup.id, express_com: '顺丰', express_no: 'SF123456' }),
     ).toMatchObject({ status: 0, msg: '到店自提订单请扫码核销' })
-    ensureSampleOrders()
     const parcel = addOrder({ ...(findOrder(Number(pickup.id)) as Order), freight_type: 0, bid: 1 })
     const send = { id: parcel.id, express_com: '顺丰速运', express_no: 'bad no!' }
     expect((await call('ApiAdminOrder/sendExpress', send)).status).toBe(0)
@@ -230,6 +229,35 @@ describe('back-office products', () => {
     expect((await call('ApiAdminProduct/setst', { id: 1, st: '0' })).status).toBe(0)
     expect((await call('ApiAdminProduct/del', { id: 1 })).status).toBe(0)
   })
+
+  it("lists the shop's own products of the catalogue: those on sale and reviewed are sold in the shop", async () => {
+    const rows = (await list('all')).datalist as Row[]
+    for (const r of rows) {
+      const shown = await call('ApiShop/product', { id: r.id }, 'GET')
+      expect(shown.status, `product ${String(r.id)}`).toBe(r.status === 1 && r.ischecked === 1 ? 1 : 0)
+      if (shown.status)
+        expect(shown).toMatchObject({ product: { name: r.name }, binfo: { id: 1, name: '绿源生态农场' } })
+    }
+  })
+
+  it('takes a product off sale in the shop, and puts it back', async () => {
+    const sold = (what: string) => call(what, { id: 31, proid: 31, ggid: 311, num: 1, prodata: '31,311,1' }, 'GET')
+    const listed = async () =>
+      ((await call('ApiShop/getprolist', { bid: '1', pagenum: 1 })).datalist as Row[]).some((p) => p.id === 31)
+    expect(await call('ApiAdminProduct/setst', { id: 31, st: '0' })).toMatchObject({ status: 1, msg: '已下架' })
+    for (const what of [
+      'ApiShop/product',
+      'ApiShop/productGuige',
+      'ApiShop/addcart',
+      'ApiShop/buy',
+      'ApiShop/createOrder',
+    ])
+      expect(await sold(what), what).toMatchObject({ status: 0, msg: '商品不存在或已下架' })
+    expect(await listed()).toBe(false)
+    expect(await call('ApiAdminProduct/setst', { id: 31, st: '1' })).toMatchObject({ status: 1 })
+    expect(await sold('ApiShop/product')).toMatchObject({ status: 1 })
+    expect(await listed()).toBe(true)
+  })
 })
 
 describe('write-off', () => {
@@ -238,14 +266,12 @@ describe('write-off', () => {
 
   /** The paid pickup order of shop 1 among the sample orders. */
   function pickup(): Order {
-    ensureSampleOrders()
     return orders('shop').find((o) => o.bid === 1 && o.status === 1 && o.freight_type === 1)!
   }
 
-  /** A cycle order of shop 1 at its first of two deliveries. */
+  /** A cycle order of shop 1, fetched at the store, at its first of two deliveries. */
   function cycleOrder(): Order {
-    ensureSampleOrders()
-    const seed = orders('cycle').find((o) => o.status === 1)!
+    const seed = orders('cycle').find((o) => o.status === 1 && o.freight_type === 1)!
     return addOrder({
       ...seed,
       bid: 1,
@@ -267,6 +293,19 @@ describe('write-off', () => {
   ])('shows the $type record its code names', async ({ type, co, field, shows }) => {
     const res = await detail(type, co)
     expect(res).toMatchObject({ status: 1, type, [field]: shows })
+  })
+
+  it("redeems once the code the buyer's order shows: a QR code of the text the scan hands to the page", async () => {
+    const o = pickup()
+    const shown = ((await call('ApiOrder/detail', { id: o.id })).detail as Row).hexiao_qr as string
+    const text = `hvx://admin/hexiao/hexiao?type=shop&co=${o.ordernum}`
+    expect(shown).toBe(`${ROOT}/static/hexiao/shop/${o.ordernum}.svg`)
+    expect(await writeoffCode(shown.slice(ROOT.length))).toBe(await QRCode.toString(text, { type: 'svg', margin: 2 }))
+    const query = Object.fromEntries(new URLSearchParams(text.split('?')[1]))
+    expect(await call('ApiAdminHexiao/detail', query)).toMatchObject({ status: 1, order: { id: o.id } })
+    expect(await call('ApiAdminHexiao/hexiao', query)).toMatchObject({ status: 1 })
+    expect(await call('ApiAdminHexiao/hexiao', query)).toMatchObject({ status: 0, msg: '该订单已核销' })
+    expect(((await call('ApiOrder/detail', { id: o.id })).detail as Row).hexiao_qr).toBe('')
   })
 
   it('shows a shop order with its buyer and completes it once', async () => {
@@ -291,8 +330,16 @@ describe('write-off', () => {
     expect((await writeOff(type, co)).status).toBe(0)
   })
 
+  it('refuses a delivery order, which is shipped and never written off', async () => {
+    const delivery = orders('shop').find((o) => o.bid === 1 && o.status === 1 && o.freight_type !== 1)!
+    expect(await writeOff('shop', delivery.ordernum)).toMatchObject({
+      status: 0,
+      msg: '该订单不是到店自提订单，不能核销',
+    })
+    expect(findOrder(delivery.id)!.status).toBe(1)
+  })
+
   it('refuses an order of another shop, and one being refunded', async () => {
-    ensureSampleOrders()
     const other = orders('shop').find((o) => o.bid !== 1 && o.status === 1)!
     expect((await detail('shop', other.ordernum)).status).toBe(0)
     expect((await writeOff('shop', other.ordernum)).status).toBe(0)

@@ -1,20 +1,20 @@
+import { products, shopOf, type Product } from '../core/catalogue.ts'
 import { area } from '../core/db.ts'
 import { fail, ok } from '../core/reply.ts'
 import { needStaff, signInStaff, staffByLogin } from '../core/staff.ts'
+import { store } from '../core/store.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, page, str } from '../core/values.ts'
-import { MORE_SHOP_GOODS, NOTICES, type ShopGoods, type StaffAccount } from '../data/admin.ts'
+import { NOTICES, type StaffAccount } from '../data/admin.ts'
 import { picture } from '../data/designer.ts'
-import { SHOPS } from '../data/orders.ts'
-import { sampleProducts } from '../data/products.ts'
 import { adminOrders, shopOrders, shopRefunds } from './admin-orders.ts'
 import { writeoffCount } from './hexiao.ts'
 
 /**
  * The back office: its login, its home and the shop's products. A session signs in with a staff account
  * here, or reaches the back office through a member bound to one ("ApiIndex/bind"); every other call
- * answers the central status -10 without it. The products are the back office's own list of the shop's
- * goods; what it changes there does not reach the buyers' catalogue.
+ * answers the central status -10 without it. The products are the shop's own in the catalogue: what the
+ * back office changes (on or off sale, prices, stock, deleted) is what the buyers' screens sell.
  *
  * ApiAdminIndex/login        POST { username, password } → status 1 signed in; 0 "账号或密码错误"
  * ApiAdminIndex/index        GET → set { name, logo (the shop), tmplids { notice field: template id } },
@@ -39,38 +39,16 @@ import { writeoffCount } from './hexiao.ts'
 
 const PRICE = /^\d{1,7}(\.\d{1,2})?$/
 
-interface Goods extends ShopGoods {
-  bid: number
+/** The catalogue's products of the staff member's shop. */
+function shopGoods(staff: StaffAccount): Product[] {
+  return products().filter((g) => g.bid === staff.bid)
 }
 
-/** The shop's goods: those the catalogue sells, then the back office's own drafts and unreviewed ones. */
-function seedGoods(): Goods[] {
-  const selling = sampleProducts()
-    .filter((p) => p.bid === SHOPS.farm.id)
-    .map((p) => ({
-      id: p.id,
-      bid: p.bid,
-      name: p.name,
-      label: p.label,
-      sell_price: p.sell_price,
-      market_price: p.market_price,
-      stock: p.specs.reduce((n, s) => n + s.stock, 0),
-      sales: p.sales,
-      status: 1,
-      ischecked: 1,
-    }))
-  return [...selling, ...MORE_SHOP_GOODS.map((g) => ({ ...g, bid: SHOPS.farm.id }))]
-}
-
-const goodsArea = () => area<{ list: Goods[] }>('admin-goods', () => ({ list: seedGoods() }))
-
-function shopGoods(staff: StaffAccount): Goods[] {
-  return goodsArea().list.filter((g) => g.bid === staff.bid)
-}
-
-function goodsOf(ctx: Ctx, staff: StaffAccount): Goods | undefined {
+function goodsOf(ctx: Ctx, staff: StaffAccount): Product | undefined {
   return shopGoods(staff).find((g) => g.id === int(ctx, 'id'))
 }
+
+const stockOf = (g: Product) => g.specs.reduce((n, x) => n + x.stock, 0)
 
 /** Each staff member's notice switches. */
 const noticeArea = () => area('admin-notices', () => new Map<number, Record<string, number>>())
@@ -119,7 +97,7 @@ function home(ctx: Ctx): Body {
   const staff = needStaff(ctx)
   const mine = shopOrders(staff)
   const inState = (s: number) => mine.filter((o) => o.status === s).length
-  const shop = SHOPS.farm.id === staff.bid ? SHOPS.farm : SHOPS.own
+  const shop = shopOf(staff.bid)
   return ok({
     set: {
       name: shop.name,
@@ -148,12 +126,12 @@ function home(ctx: Ctx): Body {
   })
 }
 
-function productRow(root: string, g: Goods): Body {
+function productRow(root: string, g: Product): Body {
   return {
     id: g.id,
     pic: picture(root, `goods${g.id}-pic`, g.label, 400, 400),
     name: g.name,
-    stock: g.stock,
+    stock: stockOf(g),
     sales: g.sales,
     sell_price: g.sell_price,
     market_price: g.market_price,
@@ -200,8 +178,8 @@ export const admin: Endpoints = {
     const staff = needStaff(ctx)
     const g = goodsOf(ctx, staff)
     if (!g) return fail('商品不存在')
-    const store = goodsArea()
-    store.list = store.list.filter((x) => x !== g)
+    const s = store()
+    s.products = s.products.filter((x) => x !== g)
     return ok({}, '删除成功')
   },
   'ApiAdminProduct/edit': (ctx) => {
@@ -220,7 +198,11 @@ export const admin: Endpoints = {
     if (!PRICE.test(sell)) return fail('请填写正确的销售价')
     if (market !== '' && !PRICE.test(market)) return fail('请填写正确的市场价')
     if (!/^\d{1,7}$/.test(stock)) return fail('请填写正确的库存')
-    Object.assign(g, { name, sell_price: sell, market_price: market || sell, stock: Number(stock) })
+    Object.assign(g, { name, sell_price: sell, market_price: market || sell })
+    // The back office edits a product of one spec: that spec is the product.
+    const [first, ...others] = g.specs
+    if (first && others.length === 0)
+      Object.assign(first, { sell_price: sell, market_price: market || sell, stock: Number(stock) })
     return ok({}, '保存成功')
   },
   ...adminOrders,

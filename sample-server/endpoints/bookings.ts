@@ -1,9 +1,10 @@
-import { area } from '../core/db.ts'
+import { binfo } from '../core/catalogue.ts'
+import { addOrder, closeOrder, moveOrder, orders, type Order } from '../core/orders.ts'
+import { claimTransfer, createPayOrder } from '../core/payorders.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, page, showTime, str } from '../core/values.ts'
 import {
-  BOOKING_SHOP,
   CATEGORIES,
   CLASSES,
   CLASS_BOOKINGS,
@@ -14,7 +15,6 @@ import {
   servicePicture,
   type BookingSeed,
 } from '../data/bookings.ts'
-import { createPayOrder } from './pay.ts'
 import { abs } from './order-views.ts'
 
 /**
@@ -68,11 +68,8 @@ interface Rating {
   createtime: number
 }
 
-interface Booking {
-  id: number
+interface Booking extends Order {
   kind: Kind
-  mid: number
-  ordernum: string
   status: number
   refund_status: number
   refund_money: string
@@ -101,11 +98,6 @@ interface Booking {
   [field: string]: unknown
 }
 
-interface Store {
-  bookings: Booking[]
-  nextId: number
-}
-
 const PAY_WINDOW = 30 * 60
 const MID = 1
 
@@ -113,9 +105,8 @@ const detailUrl = (b: { kind: Kind; id: number }) =>
   (b.kind === 'yuyue' ? '/activity/yuyue/orderdetail?id=' : '/pagesExt/yueke/orderdetail?id=') + b.id
 
 /** A sample booking with the times, money and pay orders its state has. */
-function make(store: Store, seed: BookingSeed): Booking {
+function make(seed: BookingSeed): Booking {
   const { kind, status, ago, proid, rated, ratedShop, ...extra } = seed
-  const id = store.nextId++
   const created = now() - ago
   const paid = status >= 1 && status <= 3
   const svc = kind === 'yuyue' ? SERVICES.find((s) => s.id === proid) : undefined
@@ -123,11 +114,9 @@ function make(store: Store, seed: BookingSeed): Booking {
   const price = String(extra.product_price ?? svc?.sell_price ?? cls?.price ?? '0.00')
   const reductions = Number(extra.leveldk_money ?? 0) + Number(extra.coupon_money ?? 0)
   const worker = (extra.worker as Booking['worker']) ?? null
-  const b: Booking = {
-    id,
+  const b = addOrder({
     kind,
     mid: MID,
-    ordernum: `${kind === 'yuyue' ? 'YY' : 'YK'}${20261200000 + id}`,
     status,
     refund_status: 0,
     refund_money: '0.00',
@@ -141,8 +130,8 @@ function make(store: Store, seed: BookingSeed): Booking {
     paytime: paid ? created + 120 : 0,
     send_time: worker ? created + 600 : 0,
     collect_time: status === 3 ? created + DAY : 0,
-    worker_orderid: worker ? 9000 + id : 0,
-    worker_id: worker && worker.status >= 1 ? 70 + id : 0,
+    worker_orderid: 0,
+    worker_id: 0,
     worker,
     balance_price: '0.00',
     balance_pay_status: 0,
@@ -180,7 +169,12 @@ function make(store: Store, seed: BookingSeed): Booking {
     ...CUSTOMER,
     ...extra,
     workerinfo: cls?.coach,
-  }
+    binfo: binfo('', Number(extra.bid ?? 0)),
+    prolist: [],
+  }) as Booking
+  b.ordernum = `${kind === 'yuyue' ? 'YY' : 'YK'}${20261200000 + b.id}`
+  if (worker) b.worker_orderid = 9000 + b.id
+  if (worker && worker.status >= 1) b.worker_id = 70 + b.id
   b.totalprice = String(extra.totalprice ?? b.totalprice)
   payOrdersOf(b)
   return b
@@ -193,27 +187,20 @@ function payOrdersOf(b: Booking): void {
   if (b.status === 0) {
     const po = createPayOrder({
       type: b.kind,
+      mid: b.mid,
       money: b.totalprice,
       title,
       detailurl,
       channels: { pay_transfer: 1 },
-      onPaid: (p) => {
-        if (b.status !== 0) return
-        b.status = 1
-        b.paytime = now()
-        b.paytypeid = p.paytypeid
-        b.paytype = p.paytype
-      },
     })
-    if (String(b.paytypeid) === '5') {
-      po.paytypeid = 5
-      po.paytype = String(b.paytype)
-    }
+    // The member has said the transfer is made: only the shop's check pays it now.
+    if (String(b.paytypeid) === '5') claimTransfer(po)
     b.payorderid = po.id
   }
   if (Number(b.balance_price) > 0)
     b.balance_pay_orderid = createPayOrder({
       type: b.kind + '_balance',
+      mid: b.mid,
       money: b.balance_price,
       title: title + ' 尾款',
       detailurl,
@@ -222,6 +209,7 @@ function payOrdersOf(b: Booking): void {
   if (Number(b.addmoney) > 0)
     b.addmoneyPayorderid = createPayOrder({
       type: b.kind + '_addmoney',
+      mid: b.mid,
       money: b.addmoney,
       title: title + ' 补差价',
       detailurl,
@@ -229,22 +217,19 @@ function payOrdersOf(b: Booking): void {
     }).id
 }
 
-function store(): Store {
-  return area<Store>('bookings', () => {
-    const s: Store = { bookings: [], nextId: 301 }
-    for (const seed of [...SERVICE_BOOKINGS, ...CLASS_BOOKINGS]) s.bookings.push(make(s, seed))
-    return s
-  })
+/** The sample bookings of member 1, in the store's orders from the start. */
+export function seedBookings(): void {
+  for (const seed of [...SERVICE_BOOKINGS, ...CLASS_BOOKINGS]) make(seed)
 }
 
-/** An unpaid booking past its time to pay is closed. */
+/** An unpaid booking past its time to pay is closed, its coupon back and its pay order closed. */
 function expire(b: Booking): void {
-  if (b.status === 0 && b.createtime + PAY_WINDOW <= now()) b.status = 4
+  if (b.status === 0 && b.createtime + PAY_WINDOW <= now()) closeOrder(b)
 }
 
 function memberBookings(ctx: Ctx, kind: Kind): Booking[] {
   const m = needMember(ctx)
-  const rows = store().bookings.filter((b) => b.kind === kind && b.mid === m.id && !b.deleted)
+  const rows = (orders(kind) as Booking[]).filter((b) => b.mid === m.id && !b.deleted)
   rows.forEach(expire)
   return rows.sort((a, b) => b.createtime - a.createtime || b.id - a.id)
 }
@@ -274,7 +259,7 @@ function classPicture(id: number, label: string, w = 300, h = 300): string {
 const time = (v: number) => (v > 0 ? showTime(v) : '')
 
 function shopOf(root: string, b: Booking): Body {
-  return b.bid ? { ...BOOKING_SHOP, logo: abs(root, BOOKING_SHOP.logo) } : { id: 0, name: '', logo: '' }
+  return b.bid ? binfo(root, b.bid) : { id: 0, name: '', logo: '' }
 }
 
 /** A booking as the lists read it. */
@@ -288,7 +273,7 @@ function listView(root: string, b: Booking): Body {
     collect_time: time(b.collect_time),
     senddate: time(b.send_time),
   }
-  for (const own of ['mid', 'deleted', 'comment', 'shopComment', 'formdata']) delete view[own]
+  for (const own of ['mid', 'deleted', 'comment', 'shopComment', 'formdata', 'prolist']) delete view[own]
   return view
 }
 
@@ -308,13 +293,11 @@ function byTab(st: string): (b: Booking) => boolean {
 
 function close(b: Booking): Body {
   if (b.status === 0) {
-    b.status = 4
-    return ok({}, '订单已关闭')
+    const refused = closeOrder(b)
+    return refused ? fail(refused) : ok({}, '订单已关闭')
   }
-  if (b.status === 1 && Number(b.totalprice) === 0) {
-    b.status = 4
-    return ok({}, '订单已取消')
-  }
+  // A free booking is called off: nothing was paid, so nothing goes back.
+  if (b.status === 1 && Number(b.totalprice) === 0 && !moveOrder(b, 'cancel')) return ok({}, '订单已取消')
   return fail('该订单不能关闭')
 }
 

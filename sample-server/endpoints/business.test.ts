@@ -58,8 +58,9 @@ describe('the sample shops', () => {
 
     const services = await call('ApiBusiness/getdatalist', { id: 1, st: -1, pagenum: 1, yuyue_cid: 2 })
     expect((services.data as { id: number }[]).map((v) => v.id)).toEqual([203, 204])
+    // Shop 1's own goods on sale (four) before the fourteen of the platform it stocks.
     const products = await call('ApiBusiness/getdatalist', { id: 1, st: 0, pagenum: 2, yuyue_cid: 0 })
-    expect(products.data).toHaveLength(4)
+    expect(products.data).toHaveLength(8)
   })
 
   it('keeps a member’s merchant application in review', async () => {

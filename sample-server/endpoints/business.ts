@@ -1,3 +1,4 @@
+import { findProduct, onSale, products } from '../core/catalogue.ts'
 import { area } from '../core/db.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
@@ -14,7 +15,8 @@ import {
   type SampleShop,
 } from '../data/business.ts'
 import { bannerBlock, picture, productBlock, productPicture } from '../data/designer.ts'
-import { sampleDishes, sampleProducts, type Product } from '../data/products.ts'
+import { sampleDishes, type Product } from '../data/products.ts'
+import { unpaidPage } from './designer.ts'
 
 /**
  * Shops: the shop home, its lists, the shop lists, the shop designer page and the merchant application.
@@ -41,17 +43,22 @@ import { sampleDishes, sampleProducts, type Product } from '../data/products.ts'
  * ApiAgent/card  GET → info (logo, shopname, realname, tel, address, latitude, longitude, content)
  */
 
-const PRODUCTS = new Map(sampleProducts().map((p) => [p.id, p]))
 const DISHES = new Map(sampleDishes().map((p) => [p.id, p]))
 const PAGE_SIZE = 10
 const PAY_FIRST_PAGE = 2
-const PAY_FIRST_ORDER = 9002
 
 const shopOf = (id: number) => SAMPLE_SHOPS.find((s) => s.id === id)
 const logoOf = (root: string, s: SampleShop) => picture(root, `shop${s.id}-logo`, s.label, 200, 200)
 
-function goodsOf(ids: number[], goods: Map<number, Product>): Product[] {
-  return ids.map((id) => goods.get(id)).filter((p): p is Product => !!p)
+/** What a shop sells now: its own goods of the catalogue, then the platform's goods it stocks. */
+function goodsOf(s: SampleShop): Product[] {
+  const own = products().filter((p) => p.bid === s.id)
+  const stocked = s.products.map(findProduct).filter((p): p is Product => !!p)
+  return [...own, ...stocked].filter(onSale)
+}
+
+function dishesOf(s: SampleShop): Product[] {
+  return s.dishes.map((id) => DISHES.get(id)).filter((p): p is Product => !!p)
 }
 
 function business(root: string, s: SampleShop): Body {
@@ -104,7 +111,7 @@ function shopListItem(root: string, s: SampleShop, distance: number | null): Bod
     ...brief,
     shop_type: s.shop_type,
     juli: distance === null ? '' : juliText(distance),
-    prolist: goodsOf(s.products, PRODUCTS)
+    prolist: goodsOf(s)
       .slice(0, 4)
       .map((p) => ({
         id: p.id,
@@ -113,7 +120,7 @@ function shopListItem(root: string, s: SampleShop, distance: number | null): Bod
         market_price: p.market_price,
         sales: p.sales,
       })),
-    restaurantProlist: goodsOf(s.dishes, DISHES).map((p) => ({
+    restaurantProlist: dishesOf(s).map((p) => ({
       id: p.id,
       pic: picture(root, `dish${p.id}-pic`, p.label, 200, 200),
       sell_price: p.sell_price,
@@ -146,7 +153,7 @@ function shopList(ctx: Ctx): Body {
 }
 
 function designerBlocks(root: string, s: SampleShop): Body[] {
-  const goods = goodsOf(s.products, PRODUCTS)
+  const goods = goodsOf(s)
   const banner = bannerBlock(root)
   const product = productBlock(root, goods)
   return [
@@ -208,7 +215,7 @@ function shopEntries(ctx: Ctx): Body {
       sales: v.sales,
     }))
   } else if (st === 0) {
-    rows = goodsOf(s.products, PRODUCTS).map((p) => productCardOf(ctx.root, p, s.id))
+    rows = goodsOf(s).map((p) => productCardOf(ctx.root, p, s.id))
   } else if (st === 1 && (s.id === 1 || s.id === 5)) {
     rows = SAMPLE_REVIEWS.map((r, i) => ({
       id: s.id * 100 + i,
@@ -226,8 +233,11 @@ function shopEntries(ctx: Ctx): Body {
 
 function designerPage(ctx: Ctx): Body {
   const id = int(ctx, 'id')
-  if (id === PAY_FIRST_PAGE) return { status: 2, msg: '', payorderid: PAY_FIRST_ORDER }
-  if (id !== 1) return fail('页面不存在或已下架', { url: '/pagesExt/business/blist' })
+  if (id === PAY_FIRST_PAGE) {
+    const unpaid = unpaidPage(ctx, '/pagesExt/business/main?id=' + PAY_FIRST_PAGE, '山野农庄 会员页 解锁', '6.60')
+    if (unpaid) return unpaid
+  }
+  if (id !== 1 && id !== PAY_FIRST_PAGE) return fail('页面不存在或已下架', { url: '/pagesExt/business/blist' })
   const shop = shopOf(2)!
   const t = now()
   return ok({
@@ -239,7 +249,7 @@ function designerPage(ctx: Ctx): Body {
       headimg: picture(ctx.root, `buyer${i + 1}`, nickname.slice(0, 1), 100, 100),
       nickname,
       showtime: minutes < 60 ? `${minutes}分钟前` : showTime(t - minutes * 60),
-      name: PRODUCTS.get(proid)?.name ?? '',
+      name: findProduct(proid)?.name ?? '',
       proid,
     })),
   })

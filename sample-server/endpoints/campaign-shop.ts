@@ -1,3 +1,5 @@
+import { binfo } from '../core/catalogue.ts'
+import { payBackOrder } from '../core/orders.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, page, showTime, str } from '../core/values.ts'
@@ -13,7 +15,7 @@ import {
   type CampaignProduct,
   type Team,
 } from '../data/campaigns.ts'
-import { binfo, detailBlocks } from '../data/shop.ts'
+import { detailBlocks } from '../data/shop.ts'
 import { deliveryAddress } from './address.ts'
 import { shopCoupons } from './coupon.ts'
 import { abs } from './order-views.ts'
@@ -169,8 +171,10 @@ function teamList(root: string, kind: CampaignKind, proid: number, mid: number):
 function settleTeam(t: Team): Team {
   if (t.status !== 1 || t.endtime > now()) return t
   t.status = 3
-  for (const o of campaigns().orders.filter((x) => x.teamid === t.id && x.status === 1))
+  for (const o of campaigns().orders.filter((x) => x.teamid === t.id && x.status === 1)) {
+    payBackOrder(o, Number(o.totalprice), 0, `拼团失败退款（${o.ordernum}）`)
     Object.assign(o, { refund_status: 2, refund_money: o.totalprice, refund_reason: '拼团失败' })
+  }
   return t
 }
 
@@ -258,8 +262,7 @@ function checkout(kind: CampaignKind): Endpoints {
       if (typeof choice === 'string') return fail(choice)
       const address = deliveryAddress(m.id, int(ctx, 'addressid'))
       if (!address) return fail('请选择收货地址')
-      const a = campaigns()
-      const o = addCampaignOrder(a, {
+      const o = addCampaignOrder({
         kind,
         product: choice.product,
         price: choice.price,

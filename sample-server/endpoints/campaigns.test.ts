@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import QRCode from 'qrcode'
+import { writeoffCode } from '../core/codes.ts'
+import { orders } from '../core/orders.ts'
 import { ROOT, signedIn } from '../core/testing.ts'
 import { campaignPicture } from './campaigns.ts'
 
@@ -43,10 +46,15 @@ describe('campaign orders', () => {
     const kanjia = await allRows('ApiKanjia/orderlist')
     const pickup = kanjia.find((o) => o.freight_type === 1 && o.status === 1)!
     const code = String(pickup.hexiao_qr)
-    expect(code).toMatch(new RegExp(`^${ROOT}/static/campaign/hexiao/kanjia/\\w+\\.svg$`))
-    expect(await campaignPicture(code.slice(ROOT.length))).toContain('<svg')
-    expect(await campaignPicture('/static/campaign/hexiao/shop/1.svg')).toBeUndefined()
-    expect(await campaignPicture('/static/img/ordertop.png')).toContain('<svg')
+    expect(code).toBe(`${ROOT}/static/hexiao/kanjia/${String(pickup.ordernum)}.svg`)
+    expect(await writeoffCode(code.slice(ROOT.length))).toBe(
+      await QRCode.toString(`hvx://admin/hexiao/hexiao?type=kanjia&co=${String(pickup.ordernum)}`, {
+        type: 'svg',
+        margin: 2,
+      }),
+    )
+    expect(await writeoffCode('/static/hexiao/nothing/1.svg')).toBeUndefined()
+    expect(campaignPicture('/static/img/ordertop.png')).toContain('<svg')
   })
 
   it('an unpaid order whose time is up is closed when read', async () => {
@@ -161,7 +169,8 @@ describe('campaign products and checkouts', () => {
   })
 
   it("answers invoices of the member's campaign orders that may have one", async () => {
-    expect(await call('ApiInvoice/detail', { type: 'lucky_collage', orderid: 1 })).toMatchObject({ status: 1 })
+    const lucky = Math.min(...orders('luckycollage').map((o) => o.id))
+    expect(await call('ApiInvoice/detail', { type: 'lucky_collage', orderid: lucky })).toMatchObject({ status: 1 })
     const closed = (await rows('ApiCollage/orderlist', '4'))[0]!
     expect(await call('ApiInvoice/detail', { type: 'collage', orderid: closed.id })).toMatchObject({ status: 0 })
   })

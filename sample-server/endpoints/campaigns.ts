@@ -1,11 +1,11 @@
-import QRCode from 'qrcode'
+import { binfo } from '../core/catalogue.ts'
+import { closeOrder, moveOrder } from '../core/orders.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, page, showTime, str } from '../core/values.ts'
 import { campaigns, CAMPAIGN_KINDS, type CampaignKind, type CampaignOrder, type Team } from '../data/campaigns.ts'
-import { binfo } from '../data/shop.ts'
 import { campaignShop } from './campaign-shop.ts'
-import { abs } from './order-views.ts'
+import { abs, writeoffQr } from './order-views.ts'
 
 /**
  * The member's campaign orders: bargain (ApiKanjia), group price (ApiTuangou), group buy (ApiCollage),
@@ -39,8 +39,8 @@ import { abs } from './order-views.ts'
  * ApiTuangou/subcomment  POST { orderid, score, content, content_pic } → msg; a completed order is
  *                        commented once
  *
- * Pictures: the write-off code /static/campaign/hexiao/<kind>/<code>.svg, a QR code of
- * "hvx://admin/hexiao/hexiao?type=<kind word>&co=<code>", whose query the back office's write-off page gets.
+ * Pictures: the write-off code of a paid pickup (core/codes.ts), whose query the back office's write-off
+ * page gets.
  */
 
 export const CONTROLLERS: Record<CampaignKind, string> = {
@@ -51,20 +51,11 @@ export const CONTROLLERS: Record<CampaignKind, string> = {
   seckill: 'ApiSeckill',
 }
 
-/** The write-off page's kind words. */
-const KIND_WORDS: Record<CampaignKind, string> = {
-  kanjia: 'kanjia',
-  tuangou: 'tuangou',
-  collage: 'collage',
-  luckycollage: 'lucky_collage',
-  seckill: 'seckill',
-}
-
 const time = (v: unknown) => (Number(v) > 0 ? showTime(Number(v)) : '')
 
-/** An unpaid order whose time is up is closed by the time anyone looks at it. */
+/** An unpaid order whose time is up is closed (its coupon back, its pay order closed) when anyone looks at it. */
 function expire(o: CampaignOrder): CampaignOrder {
-  if (o.status === 0 && o.payendtime <= now()) o.status = 4
+  if (o.status === 0 && o.payendtime <= now()) closeOrder(o)
   return o
 }
 
@@ -77,7 +68,7 @@ export function teamView(t: Team | undefined): Body | null {
 }
 
 function orderView(root: string, o: CampaignOrder): Body {
-  const { payendtime: _end, deleted: _deleted, hexiao_code, ...fields } = o
+  const { payendtime: _end, deleted: _deleted, hexiao_code: _code, prolist: _lines, ...fields } = o
   return {
     ...fields,
     createtime: time(o.createtime),
@@ -88,7 +79,7 @@ function orderView(root: string, o: CampaignOrder): Body {
     binfo: binfo(root, o.bid),
     storeinfo: o.storeinfo ?? null,
     team: teamView(teamOf(o)),
-    hexiao_qr: hexiao_code ? `${root}/static/campaign/hexiao/${o.kind}/${hexiao_code}.svg` : '',
+    hexiao_qr: writeoffQr(root, o),
     formdata: ((o.formdata as string[][] | undefined) ?? []).map(([label, value, kind = '']) => [
       label,
       kind === 'upload' ? abs(root, value) : value,
@@ -131,9 +122,8 @@ function acting(kind: CampaignKind, act: (o: CampaignOrder, ctx: Ctx) => Body): 
 const payOnDelivery = (o: CampaignOrder) => String(o.paytypeid) === '4'
 
 function close(o: CampaignOrder): Body {
-  if (o.status !== 0) return fail('只能关闭待付款的订单')
-  o.status = 4
-  return ok({}, '订单已关闭')
+  const refused = closeOrder(o)
+  return refused ? fail(refused) : ok({}, '订单已关闭')
 }
 
 function remove(o: CampaignOrder): Body {
@@ -145,7 +135,7 @@ function remove(o: CampaignOrder): Body {
 function collect(o: CampaignOrder): Body {
   if (o.status !== 2) return fail('订单未发货')
   if (o.kind === 'kanjia' && payOnDelivery(o)) return fail('货到付款订单请在签收时确认')
-  o.status = 3
+  moveOrder(o, 'receive')
   o.collect_time = now()
   return ok({}, '已确认收货')
 }
@@ -260,19 +250,11 @@ const PICTURES: Record<string, [number, number, string]> = {
 }
 
 /** The write-off codes of campaign orders and the pictures above, drawn as SVG; undefined for any other address. */
-export async function campaignPicture(path: string): Promise<string | undefined> {
+export function campaignPicture(path: string): string | undefined {
   const name = /^\/static\/img\/(\w+)\.png$/.exec(path)?.[1]
-  if (name && Object.hasOwn(PICTURES, name)) {
-    const [w, h, shape] = PICTURES[name]!
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shape}</svg>`
-  }
-  const found = /^\/static\/campaign\/hexiao\/(\w+)\/([A-Za-z0-9]+)\.svg$/.exec(path)
-  const kind = CAMPAIGN_KINDS.find((k) => k === found?.[1])
-  if (!found || !kind) return undefined
-  return QRCode.toString(`hvx://admin/hexiao/hexiao?type=${KIND_WORDS[kind]}&co=${found[2]}`, {
-    type: 'svg',
-    margin: 2,
-  })
+  if (!name || !Object.hasOwn(PICTURES, name)) return undefined
+  const [w, h, shape] = PICTURES[name]!
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shape}</svg>`
 }
 
 export const campaignEndpoints: Endpoints = {

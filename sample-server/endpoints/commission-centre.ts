@@ -1,29 +1,24 @@
 import { area } from '../core/db.ts'
+import { entries, post } from '../core/ledger.ts'
 import { posterPicture } from '../core/poster.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, page, showTime, str } from '../core/values.ts'
-import {
-  COMMISSION_LOG,
-  COMMISSION_WITHDRAWALS,
-  DOWN_ORDERS,
-  TEAM,
-  VILLAGERS,
-  type SampleVillager,
-} from '../data/commission-centre.ts'
+import { COMMISSION_WITHDRAWAL } from '../data/commission.ts'
+import { DOWN_ORDERS, TEAM, VILLAGERS, type SampleVillager } from '../data/commission-centre.ts'
 import type { Member } from '../data/members.ts'
-import { changeBalance } from './money.ts'
+import { withdrawalRows } from './money.ts'
 
 interface CentreState {
   startedAt: number
-  /** Commission moved to the balance during this run, newest first, by member. */
-  moved: Map<number, { commission: string; time: number }[]>
   /** Remarks the member gave villagers, by "mid:villager". */
   remarks: Map<string, string>
 }
 
-const state = () =>
-  area<CentreState>('commission-centre', () => ({ startedAt: now(), moved: new Map(), remarks: new Map() }))
+const state = () => area<CentreState>('commission-centre', () => ({ startedAt: now(), remarks: new Map() }))
+
+const MOVED = '转到余额'
+const WITHDRAWN = '提现'
 
 // The sample team, orders and villagers are member 1's; other members start with none.
 const owns = (m: Member) => m.id === 1
@@ -37,26 +32,15 @@ function maskTel(tel: string): string {
   return tel.length === 11 ? tel.slice(0, 3) + '****' + tel.slice(7) : tel
 }
 
-/** The commission entries newest first, each with the commission left after it. */
+/** The commission entries of the ledger, newest first, each with the commission left after it. */
 function ledger(m: Member): Body[] {
-  const moved = (state().moved.get(m.id) ?? []).map((x) => ({
-    remark: '转到余额',
-    commission: x.commission,
-    time: x.time,
+  return entries(m.id, 'commission').map((e) => ({
+    id: e.id,
+    remark: e.remark,
+    commission: money(e.amount),
+    after: money(e.after),
+    createtime: showTime(e.time),
   }))
-  const sample = owns(m) ? COMMISSION_LOG.map((x) => ({ ...x, time: state().startedAt - x.ago })) : []
-  let after = Number(m.commission)
-  return [...moved, ...sample].map((x, i) => {
-    const row = {
-      id: i + 1,
-      remark: x.remark,
-      commission: x.commission,
-      after: money(after),
-      createtime: showTime(x.time),
-    }
-    after -= Number(x.commission)
-    return row
-  })
 }
 
 function villager(ctx: Ctx, m: Member, v: SampleVillager): Body {
@@ -108,8 +92,8 @@ export const commissionCentre: Endpoints = {
       },
       count: {
         total: sum((x) => Number(x.commission) > 0),
-        withdrawn: sum((x) => x.remark === '提现'),
-        moved: sum((x) => x.remark === '转到余额'),
+        withdrawn: sum((x) => String(x.remark).startsWith(WITHDRAWN)),
+        moved: sum((x) => x.remark === MOVED),
         team: owns(m) ? TEAM.length : 0,
         orders: owns(m) ? DOWN_ORDERS.length : 0,
         villagers: owns(m) ? VILLAGERS.length : 0,
@@ -128,27 +112,14 @@ export const commissionCentre: Endpoints = {
     const amount = Number(str(ctx, 'money'))
     if (!Number.isFinite(amount) || amount <= 0) return fail('转入金额必须大于0')
     if (Math.round(amount * 100) > Math.round(Number(m.commission) * 100)) return fail('佣金不足')
-    m.commission = money(Number(m.commission) - amount)
-    changeBalance(m, '佣金转入', amount)
-    const list = state().moved.get(m.id) ?? []
-    list.unshift({ commission: money(-amount), time: now() })
-    state().moved.set(m.id, list)
+    post(m.id, 'commission', -amount, MOVED)
+    post(m.id, 'money', amount, '佣金转入')
     return ok({ commission: m.commission }, '转入成功')
   },
   'ApiCommission/commissionlog': (ctx) => {
     const m = needMember(ctx)
     const pagenum = int(ctx, 'pagenum', 1)
-    if (str(ctx, 'st') === '1') {
-      const rows = owns(m)
-        ? COMMISSION_WITHDRAWALS.map((w, i) => ({
-            id: i + 1,
-            money: w.money,
-            status: w.status,
-            createtime: when(w.ago),
-          }))
-        : []
-      return ok({ datalist: page(rows, pagenum) })
-    }
+    if (str(ctx, 'st') === '1') return ok({ datalist: page(withdrawalRows(m, COMMISSION_WITHDRAWAL), pagenum) })
     return ok({ datalist: page(ledger(m), pagenum) })
   },
   'ApiCommission/myteam': (ctx) => {

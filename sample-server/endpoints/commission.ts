@@ -1,17 +1,11 @@
-import { area } from '../core/db.ts'
+import { balance, post } from '../core/ledger.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Endpoints } from '../core/types.ts'
-import { money } from '../core/values.ts'
-import {
-  COMMISSION_SETTINGS,
-  COMMISSION_WITHDRAWAL,
-  YUEBAO_EARNINGS,
-  YUEBAO_SETTINGS,
-  YUEBAO_WITHDRAWAL,
-} from '../data/commission.ts'
+import { money, str } from '../core/values.ts'
+import { COMMISSION_SETTINGS, COMMISSION_WITHDRAWAL, YUEBAO_SETTINGS, YUEBAO_WITHDRAWAL } from '../data/commission.ts'
 import { WITHDRAW_SETTINGS } from '../data/income.ts'
 import type { Member } from '../data/members.ts'
-import { addWithdrawal, changeBalance } from './money.ts'
+import { addWithdrawal } from './money.ts'
 import { amountOf, payoutFields, refuse } from './withdraw.ts'
 
 /**
@@ -38,11 +32,8 @@ const METHODS = {
   withdraw_bankcard: WITHDRAW_SETTINGS.withdraw_bankcard,
 }
 
-/** Balance-treasure earnings by member, yuan. */
-const earnings = () =>
-  area<Map<number, number>>('yuebao', () => new Map(Object.entries(YUEBAO_EARNINGS).map(([k, v]) => [Number(k), v])))
-
-const earningsOf = (m: Member) => earnings().get(m.id) ?? 0
+/** Balance-treasure earnings, the ledger's "yuebao" account. */
+const earningsOf = (m: Member) => balance(m.id, 'yuebao')
 const cents = (n: number) => Math.round(n * 100) / 100
 
 export const commission: Endpoints = {
@@ -59,9 +50,9 @@ export const commission: Endpoints = {
     const refused = refuse(ctx, m, amount, Number(m.commission), '佣金不足', min)
     if (refused) return refused
     const paid = cents((amount * COMMISSION_SETTINGS.comwithdrawbl) / 100)
-    m.commission = money(Number(m.commission) - amount)
+    post(m.id, 'commission', -amount, `提现（${str(ctx, 'paytype')}）`)
     addWithdrawal(m, COMMISSION_WITHDRAWAL, paid)
-    if (amount > paid) changeBalance(m, '佣金提现转余额（复购）', cents(amount - paid))
+    if (amount > paid) post(m.id, 'money', cents(amount - paid), '佣金提现转余额（复购）')
     return ok({}, '提现申请已提交，请等待审核')
   },
   'ApiYuebao/withdraw': (ctx) => {
@@ -76,7 +67,7 @@ export const commission: Endpoints = {
     const min = Number(YUEBAO_SETTINGS.yuebao_withdrawmin)
     const refused = refuse(ctx, m, amount, earningsOf(m), '余额宝收益不足', min)
     if (refused) return refused
-    earnings().set(m.id, cents(earningsOf(m) - amount))
+    post(m.id, 'yuebao', -amount, `余额宝收益提现（${str(ctx, 'paytype')}）`)
     addWithdrawal(m, YUEBAO_WITHDRAWAL, amount)
     return ok({}, '提现申请已提交，请等待审核')
   },
@@ -86,8 +77,8 @@ export const commission: Endpoints = {
     const amount = amountOf(ctx)
     if (!(amount > 0)) return fail('转入金额必须大于0')
     if (amount > earningsOf(m)) return fail('余额宝收益不足')
-    earnings().set(m.id, cents(earningsOf(m) - amount))
-    changeBalance(m, '余额宝收益转余额', amount)
+    post(m.id, 'yuebao', -amount, '余额宝收益转余额')
+    post(m.id, 'money', amount, '余额宝收益转余额')
     return ok({}, '转入成功')
   },
 }

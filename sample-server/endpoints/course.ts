@@ -4,7 +4,7 @@ import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, page } from '../core/values.ts'
 import { COURSES, type SampleChapter, type SampleCourse } from '../data/courses.ts'
-import { createPayOrder } from './pay.ts'
+import { createPayOrder } from '../core/payorders.ts'
 
 interface Study {
   /** Percent of the lesson studied, the most the member reached. */

@@ -1,12 +1,13 @@
+import { binfo } from '../core/catalogue.ts'
 import { addOrder } from '../core/orders.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, showTime, str } from '../core/values.ts'
 import { picture } from '../data/designer.ts'
-import { binfo, CYCLE_PRODUCTS, SERVICE_NOTES, type CycleProduct } from '../data/shop.ts'
+import { CYCLE_PRODUCTS, SERVICE_NOTES, type CycleProduct } from '../data/shop.ts'
 import { deliveryAddress } from './address.ts'
-import { createPayOrder } from './pay.ts'
-import { buyer, payOrders, UNPAID } from './shop.ts'
+import { createPayOrder } from '../core/payorders.ts'
+import { buyer, UNPAID } from './shop.ts'
 
 /**
  * Cycle products: goods delivered in periods, and their checkout.
@@ -177,7 +178,6 @@ export const cycle: Endpoints = {
       money: String(price.totalprice),
       title: `${c.product.name} ${c.qsnum}期 ×${c.num}`,
       detailurl: '/pagesExt/cycle/orderDetail?id=' + order.id,
-      onPaid: payOrders([order]),
     })
     order.payorderid = pay.id
     return ok({ payorderid: pay.id }, '提交成功')

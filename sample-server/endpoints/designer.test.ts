@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetDb, session, signIn } from '../core/db.ts'
+import { payOrder } from '../core/payorders.ts'
 import { handle } from '../core/server.ts'
 import { homeSettings } from '../data/home.ts'
 
@@ -31,7 +32,17 @@ describe('the sample designer page and cart', () => {
     ])
     const products = (page.pagecontent as { data: unknown[] }[])[4]!.data
     expect(products).toHaveLength(30)
-    expect(await call('ApiIndex/index', { id: '2' })).toMatchObject({ status: 2, payorderid: 9002 })
+  })
+
+  it('asks for page 2 to be paid once, with a pay order of the member that the Cashier takes', async () => {
+    const locked = await call('ApiIndex/index', { id: '2' })
+    expect(locked).toMatchObject({ status: 2 })
+    expect(payOrder(Number(locked.payorderid))).toMatchObject({ mid: 1, status: 0, money: '9.90' })
+    expect(await call('ApiIndex/index', { id: '2' })).toMatchObject({ payorderid: locked.payorderid })
+    const paid = { op: 'submit', orderid: locked.payorderid, typeid: 1, paypwd: '123456' }
+    expect(await call('ApiPay/pay', paid)).toMatchObject({ status: 2 })
+    expect(await call('ApiIndex/index', { id: '2' })).toMatchObject({ status: 1, pageinfo: { title: '会员专享' } })
+    expect(await call('ApiIndex/index', { id: '2' }, '')).toMatchObject({ status: -1 })
   })
 
   it("keeps a member's cart within stock and least quantity, and sends a guest to log in", async () => {

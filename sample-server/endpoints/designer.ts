@@ -1,9 +1,13 @@
-import { area } from '../core/db.ts'
 import { cartCount, cartOf, putCartRow } from '../core/cart.ts'
+import { findProduct, onSale, products } from '../core/catalogue.ts'
+import { usableCount } from '../core/coupons.ts'
+import { area, member } from '../core/db.ts'
+import { createPayOrder, payOrder } from '../core/payorders.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, page, str } from '../core/values.ts'
-import { catalogueBlocks } from '../data/catalogue.ts'
+import { levelOf } from '../data/account.ts'
+import { catalogueBlocks, guestCard, type MemberCard } from '../data/catalogue.ts'
 import { bannerBlock, menuBlock, picture, productBlock, productPicture } from '../data/designer.ts'
 import {
   homeSettings,
@@ -15,7 +19,8 @@ import {
   SERVICE_STORES,
   type ServiceStore,
 } from '../data/home.ts'
-import { sampleDishes, sampleProducts, type Product } from '../data/products.ts'
+import { sampleDishes, type Product } from '../data/products.ts'
+import { sampleScoreProducts } from '../data/scoreshop.ts'
 import { formLog } from './forms.ts'
 import { searchBlock, tabBlock } from '../data/search.ts'
 import { initRecord } from '../data/site.ts'
@@ -26,8 +31,11 @@ import { initRecord } from '../data/site.ts'
  * ApiIndex/index  GET { id (designer page, 0 or absent for the home design), latitude, longitude, area; the home
  *   page also select_bid, pid, isInUpApp, sign, phone, code }
  *   → the designer page reply: pageinfo (title, bgcolor), pagecontent (the blocks), sysset (mode, name, logo,
- *     address), oglist, guanggaopic, guanggaourl, needlocation; page 2 must be paid first: status 2 with
- *     payorderid; an unknown page: status 0 with msg.
+ *     address), oglist, guanggaopic, guanggaourl, needlocation; the member card (a "userinfo" block) shows the
+ *     member signed in, a guest the guest card. Pages: 1 the shop's page, 3 the new goods ("全部新品"), 266
+ *     the points mall; page 2 is the members' page, paid once: until its pay order is paid status 2 with
+ *     payorderid (the member's own pay order of it; a guest is sent to log in first); an unknown page:
+ *     status 0 with msg.
  *   The home design (id 0) adds: store mode (sysset.mode 1 and business: id, name, logo, address, tel) when a
  *   select_bid is sent or the sample switch says so; sysset agent_card with agent_card_info (logo, shopname,
  *   address, name, tel), showgzts with qrcode, ddbb_position; oglist (headimg, nickname, showtime, type,
@@ -53,33 +61,170 @@ import { initRecord } from '../data/site.ts'
  * ApiRestaurantShop/productGuige, ApiRestaurantShop/addcart  the same for the restaurant's dishes and cart
  */
 
-const PAGE_TO_PAY_FIRST = 2
-const PAY_FIRST_ORDER = 9002
-const PRODUCTS = sampleProducts()
+const MEMBERS_PAGE = 2
+const MEMBERS_PAGE_PRICE = '9.90'
+const NEW_GOODS_PAGE = 3
+const POINTS_MALL_PAGE = 266
 const DISHES = sampleDishes()
 const WATERFALL_PAGE = 10
-// The platform's own goods, three pages of them.
-const WATERFALL_PRODUCTS = PRODUCTS.filter((p) => !p.bid).slice(0, 3 * WATERFALL_PAGE)
 const LIVE_PAGE = 8
 
-function shopPage(ctx: Ctx): Body {
+/** The platform's own goods on sale, three pages of them for the waterfall. */
+function waterfallProducts(): Product[] {
+  return products()
+    .filter((p) => !p.bid && onSale(p))
+    .slice(0, 3 * WATERFALL_PAGE)
+}
+
+/** The member card of the page: the member signed in, or the guest card. */
+function memberCard(ctx: Ctx): MemberCard {
+  const m = ctx.session.mid ? member(ctx.session.mid) : undefined
+  if (!m) return guestCard(ctx.root)
+  return {
+    id: m.id,
+    headimg: m.headimg.startsWith('/') ? ctx.root + m.headimg : m.headimg,
+    nickname: m.nickname,
+    levelname: levelOf(m).name,
+    money: m.money,
+    score: m.score,
+    couponcount: usableCount(m.id),
+  }
+}
+
+/** A designer page of a few blocks, with the page settings around them. */
+function designerPage(ctx: Ctx, title: string, blocks: object[]): Body {
   const site = initRecord(ctx.root, 0, '')
   return ok({
-    pageinfo: { title: '农场鲜选', bgcolor: '#f5f5f5' },
-    pagecontent: [
-      searchBlock(),
-      bannerBlock(ctx.root),
-      menuBlock(ctx.root),
-      tabBlock(),
-      productBlock(ctx.root, PRODUCTS),
-      ...catalogueBlocks(ctx.root, formLog(ctx.session.mid)),
-    ],
+    pageinfo: { title, bgcolor: '#f5f5f5' },
+    pagecontent: blocks,
     sysset: { mode: 0, name: site.name, logo: site.logo, address: '' },
     oglist: [],
     guanggaopic: '',
     guanggaourl: '',
     needlocation: 0,
   })
+}
+
+function shopPage(ctx: Ctx): Body {
+  return designerPage(ctx, '农场鲜选', [
+    searchBlock(),
+    bannerBlock(ctx.root),
+    menuBlock(ctx.root),
+    tabBlock(),
+    productBlock(ctx.root, products().filter(onSale)),
+    ...catalogueBlocks(ctx.root, memberCard(ctx), formLog(ctx.session.mid)),
+  ])
+}
+
+function titleBlock(id: string, title: string, subtitle: string): Body {
+  const all = { all: true }
+  return {
+    id,
+    temp: 'title',
+    params: {
+      bgcolor: '#ffffff',
+      padding_x: 12,
+      padding_y: 10,
+      title,
+      subtitle,
+      fontsize: 17,
+      color: '#222222',
+      align: 'left',
+      showmore: '0',
+      quanxian: all,
+      platform: all,
+    },
+    data: [],
+    other: '',
+    content: '',
+  }
+}
+
+/** "全部新品": the goods the shop put on sale last. */
+function newGoodsPage(ctx: Ctx): Body {
+  const newest = products()
+    .filter((p) => !p.bid && onSale(p))
+    .sort((a, b) => b.id - a.id)
+    .slice(0, 10)
+  return designerPage(ctx, '全部新品', [
+    titleBlock('M3000000000000000001', '今日上新', '产地直发，新品尝鲜'),
+    { ...productBlock(ctx.root, newest), id: 'M3000000000000000002' },
+  ])
+}
+
+/** The points mall: the score shop's goods, with the way into the score shop. */
+function pointsMallPage(ctx: Ctx): Body {
+  const all = { all: true }
+  const goods = sampleScoreProducts().map((p, i) => ({
+    id: `M2660000000000000${100 + i}`,
+    proid: p.id,
+    name: p.name,
+    pic: picture(ctx.root, `score${p.id}-pic`, p.label, 300, 300),
+    money_price: p.money_price,
+    score_price: p.score_price,
+    sell_price: p.sell_price,
+    sales: p.sales,
+  }))
+  return designerPage(ctx, '积分商城', [
+    titleBlock('M2660000000000000001', '积分商城', '积分当钱花，好物兑回家'),
+    {
+      id: 'M2660000000000000002',
+      temp: 'scoreshop',
+      params: { bgcolor: '#f5f5f5', padding_x: 10, padding_y: 6, quanxian: all, platform: all },
+      data: goods,
+      other: '',
+      content: '',
+    },
+    {
+      id: 'M2660000000000000003',
+      temp: 'button',
+      params: {
+        bgcolor: '#f5f5f5',
+        padding_x: 10,
+        padding_y: 6,
+        btnbgcolor: '#3d9b4b',
+        btncolor: '#ffffff',
+        height: 40,
+        radius: 20,
+        quanxian: all,
+        platform: all,
+      },
+      data: [{ id: 'M2660000000000000301', text: '进入积分商城', hrefurl: '/activity/scoreshop/index' }],
+      other: '',
+      content: '',
+    },
+  ])
+}
+
+/** Each member's pay order of each page paid for once, by "member:page". */
+const pagePasses = () => area('page-passes', () => new Map<string, number>())
+
+/**
+ * A page the member pays for once: the status-2 reply that sends the member to its pay order (made when first
+ * asked for), or undefined once it is paid. A guest is sent to log in first.
+ */
+export function unpaidPage(ctx: Ctx, page: string, title: string, price: string): Body | undefined {
+  const m = needMember(ctx)
+  const key = `${m.id}:${page}`
+  let pass = payOrder(pagePasses().get(key) ?? 0)
+  if (!pass) {
+    pass = createPayOrder({ type: 'designer', mid: m.id, money: price, title, detailurl: page })
+    pagePasses().set(key, pass.id)
+  }
+  return pass.status === 1 ? undefined : { status: 2, msg: '', payorderid: pass.id }
+}
+
+/** The members' page: its goods once the member has paid for it, else the pay order to pay. */
+function membersPage(ctx: Ctx): Body {
+  const unpaid = unpaidPage(ctx, '/pages/index/main?id=' + MEMBERS_PAGE, '会员专享页面 解锁', MEMBERS_PAGE_PRICE)
+  if (unpaid) return unpaid
+  const picks = products()
+    .filter((p) => onSale(p) && Number(p.market_price) > Number(p.sell_price))
+    .slice(0, 10)
+  return designerPage(ctx, '会员专享', [
+    titleBlock('M2000000000000000001', '会员专享', '会员价好物，每周更新'),
+    { ...productBlock(ctx.root, picks), id: 'M2000000000000000002' },
+  ])
 }
 
 const chosenStores = () => area('xixie-store', () => new Map<string, number>())
@@ -107,13 +252,12 @@ function serviceStores(ctx: Ctx): Body[] {
   return located ? rows.sort((a, b) => a.distance! - b.distance!) : rows
 }
 
-/** The member's cart of the shop, as the cart bar of the store service shows it. */
+/** The member's shop cart, as the cart bar of the store service shows it. */
 function cartTotals(ctx: Ctx): { cartnum: number; cartprice: string } {
-  const carts = area('ApiShop-cart', () => new Map<number, { proid: number; ggid: number; num: number }[]>())
   let cartnum = 0
   let price = 0
-  for (const row of carts.get(ctx.session.mid) ?? []) {
-    const spec = PRODUCTS.find((p) => p.id === row.proid)?.specs.find((s) => s.id === row.ggid)
+  for (const row of ctx.session.mid ? cartOf('ApiShop', ctx.session.mid) : []) {
+    const spec = findProduct(row.proid)?.specs.find((s) => s.id === row.ggid)
     cartnum += row.num
     price += Number(spec?.sell_price ?? 0) * row.num
   }
@@ -162,16 +306,16 @@ function homePage(ctx: Ctx): Body {
       ddbb_position: settings.ddbb_position,
     },
     ...(store ? { business: store } : {}),
-    oglist: sampleOrderTicker(ctx.root, (id) => PRODUCTS.find((p) => p.id === id)?.name ?? ''),
+    oglist: sampleOrderTicker(ctx.root, (id) => findProduct(id)?.name ?? ''),
     ...(settings.guanggao ? samplePoster(ctx.root) : {}),
     needlocation: settings.needlocation && !located ? 1 : 0,
     ...(settings.xixie ? storeService(ctx) : {}),
   }
 }
 
-/** The spec read and the add-to-cart of one controller, over its own goods and its own cart. */
-function shopOf(controller: string, goods: Product[], pictureName = productPicture): Endpoints {
-  const find = (ctx: Ctx) => goods.find((p) => p.id === int(ctx, 'proid'))
+/** The spec read and the add-to-cart of one controller, over the goods it sells now and its own cart. */
+function shopOf(controller: string, goods: () => Product[], pictureName = productPicture): Endpoints {
+  const find = (ctx: Ctx) => goods().find((p) => p.id === int(ctx, 'proid') && onSale(p))
   return {
     [`${controller}/productGuige`]: (ctx) => {
       const p = find(ctx)
@@ -217,12 +361,14 @@ export const designer: Endpoints = {
     const id = int(ctx, 'id')
     if (id === 0) return homePage(ctx)
     if (id === 1) return shopPage(ctx)
-    if (id === PAGE_TO_PAY_FIRST) return { status: 2, msg: '', payorderid: PAY_FIRST_ORDER }
+    if (id === MEMBERS_PAGE) return membersPage(ctx)
+    if (id === NEW_GOODS_PAGE) return newGoodsPage(ctx)
+    if (id === POINTS_MALL_PAGE) return pointsMallPage(ctx)
     return fail('页面不存在或已下架')
   },
   'ApiIndex/prefectureGoods': (ctx) =>
     ok({
-      data: page(WATERFALL_PRODUCTS, int(ctx, 'pagenum'), WATERFALL_PAGE).map((p) => ({
+      data: page(waterfallProducts(), int(ctx, 'pagenum'), WATERFALL_PAGE).map((p) => ({
         id: p.id,
         pic: picture(ctx.root, productPicture(p), p.label, 400, p.picHeight),
         name: p.name,
@@ -243,7 +389,11 @@ export const designer: Endpoints = {
     chosenStores().set(ctx.session.id, store.id)
     return ok({}, '已切换到' + store.name)
   },
-  ...shopOf('ApiShop', PRODUCTS),
+  ...shopOf('ApiShop', products),
   // The dialog shows a dish in the picture its menu card has.
-  ...shopOf('ApiRestaurantShop', DISHES, (d) => `dish${d.id}-pic`),
+  ...shopOf(
+    'ApiRestaurantShop',
+    () => DISHES,
+    (d) => `dish${d.id}-pic`,
+  ),
 }

@@ -1,21 +1,9 @@
-import { area } from '../core/db.ts'
+import { balance, entries, post, type LedgerEntry } from '../core/ledger.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, page, showTime, str } from '../core/values.ts'
-import {
-  BEAN_FEE_PERCENT,
-  BEAN_SAMPLES,
-  DIVIDEND_ACCOUNTS,
-  DIVIDEND_NOTICES,
-  LOG_SIZE,
-  LOG_SPACING_HOURS,
-  POINT_SAMPLES,
-  SCORE_TIPS,
-  SEEDLING_SAMPLES,
-  SEEDLINGS_PER_POINT,
-} from '../data/dividend.ts'
+import { BEAN_FEE_PERCENT, DIVIDEND_NOTICES, SCORE_TIPS, SEEDLINGS_PER_POINT } from '../data/dividend.ts'
 import type { Member } from '../data/members.ts'
-import { changeBalance } from './money.ts'
 
 /**
  * The score dividends: points (the member's `score`, of which `score_primitive` cannot be converted),
@@ -43,80 +31,22 @@ import { changeBalance } from './money.ts'
 
 type Currency = 'score' | 'score_miao' | 'score_dou'
 
-interface Entry {
-  id: number
-  remark: string
-  amount: number
-  after: number
-  time: number
-}
-
-interface Accounts {
-  score_primitive: number
-  score_miao: number
-  score_dou: number
-  logs: Record<Currency, Entry[]>
-}
-
-interface DividendArea {
-  accounts: Map<number, Accounts>
-  nextId: number
-}
-
 const HOUR = 3600
-const state = () => area<DividendArea>('dividend', () => ({ accounts: new Map(), nextId: 1 }))
 
 /** Two places, as amounts are kept. */
 const round = (n: number) => Math.round(n * 100) / 100
-
-/** A log built backwards from the amount held now, so that every `after` adds up. */
-function history(held: number, samples: [string, number][], start: number): Entry[] {
-  const rows: Entry[] = []
-  let after = held
-  for (let i = 0; i < LOG_SIZE; i++) {
-    const [remark, amount] = samples[i % samples.length]!
-    rows.push({ id: state().nextId++, remark, amount, after: round(after), time: start - i * LOG_SPACING_HOURS * HOUR })
-    after = round(after - amount)
-  }
-  return rows
-}
-
-function accountsOf(m: Member): Accounts {
-  const s = state()
-  let a = s.accounts.get(m.id)
-  if (a) return a
-  const seed = DIVIDEND_ACCOUNTS[m.id]
-  const start = now() - 2 * HOUR
-  a = {
-    score_primitive: seed?.score_primitive ?? 0,
-    score_miao: seed?.score_miao ?? 0,
-    score_dou: seed?.score_dou ?? 0,
-    logs: seed
-      ? {
-          score: history(m.score, POINT_SAMPLES, start),
-          score_miao: history(seed.score_miao, SEEDLING_SAMPLES, start - HOUR),
-          score_dou: history(seed.score_dou, BEAN_SAMPLES, start - 2 * HOUR),
-        }
-      : { score: [], score_miao: [], score_dou: [] },
-  }
-  s.accounts.set(m.id, a)
-  return a
-}
-
-function record(a: Accounts, currency: Currency, remark: string, amount: number, after: number): void {
-  a.logs[currency].unshift({ id: state().nextId++, remark, amount, after: round(after), time: now() })
-}
 
 /** The month asked for, "yyyy-MM"; the current month when none was sent. */
 function monthOf(ctx: Ctx): string {
   return str(ctx, 'years') || showTime(now()).slice(0, 7)
 }
 
-function inMonth(rows: Entry[], month: string): Entry[] {
-  return rows.filter((e) => showTime(e.time).startsWith(month + '-'))
+/** The month's entries of one of the member's accounts, newest first. */
+function inMonth(m: Member, currency: Currency, month: string): LedgerEntry[] {
+  return entries(m.id, currency).filter((e) => showTime(e.time).startsWith(month + '-'))
 }
 
-function sums(rows: Entry[]): { income: string; disburse: string } {
+function sums(rows: LedgerEntry[]): { income: string; disburse: string } {
   let income = 0
   let disburse = 0
   for (const e of rows) {
@@ -128,13 +58,12 @@ function sums(rows: Entry[]): { income: string; disburse: string } {
 
 function account(ctx: Ctx): Body {
   const m = needMember(ctx)
-  const a = accountsOf(m)
   return ok({
     data: {
       score: m.score,
-      score_primitive: a.score_primitive,
-      score_miao: a.score_miao,
-      score_dou: a.score_dou,
+      score_primitive: m.score_primitive ?? 0,
+      score_miao: balance(m.id, 'score_miao'),
+      score_dou: balance(m.id, 'score_dou'),
       money: m.money,
     },
     score_set: {
@@ -151,9 +80,9 @@ function account(ctx: Ctx): Body {
 }
 
 function statistics(ctx: Ctx): Body {
-  const a = accountsOf(needMember(ctx))
+  const m = needMember(ctx)
   const month = monthOf(ctx)
-  const [score, miao, dou] = (['score', 'score_miao', 'score_dou'] as const).map((c) => sums(inMonth(a.logs[c], month)))
+  const [score, miao, dou] = (['score', 'score_miao', 'score_dou'] as const).map((c) => sums(inMonth(m, c, month)))
   return ok({
     data: {
       income_mouth_score: score!.income,
@@ -168,8 +97,7 @@ function statistics(ctx: Ctx): Body {
 
 function log(currency: Currency) {
   return (ctx: Ctx): Body => {
-    const a = accountsOf(needMember(ctx))
-    const rows = inMonth(a.logs[currency], monthOf(ctx))
+    const rows = inMonth(needMember(ctx), currency, monthOf(ctx))
     const { income, disburse } = sums(rows)
     const datalist = page(rows, Math.max(1, int(ctx, 'pagenum', 1))).map((e) => ({
       id: e.id,
@@ -192,29 +120,22 @@ function amountOf(ctx: Ctx, key: string): number | null {
 
 function pointsToSeedlings(ctx: Ctx): Body {
   const m = needMember(ctx)
-  const a = accountsOf(m)
   const amount = amountOf(ctx, 'score')
   if (amount === null) return fail('请输入正确的转换数量')
-  if (amount > round(m.score - a.score_primitive)) return fail('可转换积分不足')
-  const seedlings = round(amount * SEEDLINGS_PER_POINT)
-  m.score = round(m.score - amount)
-  a.score_miao = round(a.score_miao + seedlings)
-  record(a, 'score', '转换豆苗', -amount, m.score)
-  record(a, 'score_miao', '积分转换豆苗', seedlings, a.score_miao)
+  if (amount > round(m.score - (m.score_primitive ?? 0))) return fail('可转换积分不足')
+  post(m.id, 'score', -amount, '转换豆苗')
+  post(m.id, 'score_miao', round(amount * SEEDLINGS_PER_POINT), '积分转换豆苗')
   return ok({}, '转换成功')
 }
 
 function beansToBalance(ctx: Ctx): Body {
   const m = needMember(ctx)
-  const a = accountsOf(m)
   const amount = amountOf(ctx, 'score_dou')
   if (amount === null) return fail('请输入正确的转换数量')
   if (amount < 10) return fail('不能低于10豆豆')
-  if (amount > a.score_dou) return fail('豆豆数量不足')
-  const yuan = round(((amount / 100) * (100 - BEAN_FEE_PERCENT)) / 100)
-  a.score_dou = round(a.score_dou - amount)
-  record(a, 'score_dou', '豆豆转换余额', -amount, a.score_dou)
-  changeBalance(m, '豆豆转换余额', yuan)
+  if (amount > balance(m.id, 'score_dou')) return fail('豆豆数量不足')
+  post(m.id, 'score_dou', -amount, '豆豆转换余额')
+  post(m.id, 'money', round(((amount / 100) * (100 - BEAN_FEE_PERCENT)) / 100), '豆豆转换余额')
   return ok({}, '转换成功')
 }
 

@@ -25,7 +25,7 @@ describe('forms', () => {
     const res = await m.submit({ recordid: 1, formdata: { ...answers, form99: 'x', form8: 'a'.repeat(900) } })
     expect(res).toMatchObject({ status: 1, id: 1 })
     const { detail } = (await m.detail(1)) as { detail: Record<string, unknown> }
-    expect(detail).toMatchObject({ ...answers, status: 0, fromurl: '/pages/index/main?id=2' })
+    expect(detail).toMatchObject({ ...answers, status: 0, fromurl: '/pages/index/main?id=1' })
     expect(detail.form99).toBeUndefined()
     expect(String(detail.form8)).toHaveLength(500)
   })

@@ -2,7 +2,7 @@ import { area } from '../core/db.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Endpoints } from '../core/types.ts'
 import { int, money, now, showTime } from '../core/values.ts'
-import { createPayOrder, payOrder } from './pay.ts'
+import { createPayOrder, payOrder } from '../core/payorders.ts'
 import { FORM_PAGE, sampleFormRecords, VISIT_FORM, type FormEntry } from '../data/forms.ts'
 
 const FORMS = new Map([[VISIT_FORM.id, VISIT_FORM]])

@@ -1,4 +1,5 @@
 import { area, member } from '../core/db.ts'
+import { post as ledgerPost } from '../core/ledger.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, now, showTime } from '../core/values.ts'
@@ -131,7 +132,7 @@ export const forum: Endpoints = {
     const key = `${m.id}:${p.id}:${Math.floor((now() + 8 * 3600) / 86400)}`
     if (state().rewarded.has(key)) return fail('今天已领取过该帖子的阅读奖励')
     state().rewarded.add(key)
-    m.score += p.reward
+    ledgerPost(m.id, 'score', p.reward, '阅读帖子奖励')
     return ok({ score: p.reward }, `获得${p.reward}积分`)
   },
   'ApiLuntan/zan': (ctx) => {

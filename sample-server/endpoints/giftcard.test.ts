@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { writeoffCode } from '../core/codes.ts'
 import { session } from '../core/db.ts'
+import { payOrder } from '../core/payorders.ts'
 import { ROOT, signedIn } from '../core/testing.ts'
 import { giftCardPicture } from './giftcard.ts'
-import { notifyPaid, payOrder } from './pay.ts'
+import { notifyPaid } from './pay.ts'
 
 let call: ReturnType<typeof signedIn>['call']
 let sid = ''
@@ -51,7 +53,7 @@ describe('gift cards', () => {
         money: '168.00',
         paytype: '微信支付',
         restitution: 0,
-        hexiao_qr: `${ROOT}/static/hexiao/${card!.hexiao_code}.svg`,
+        hexiao_qr: `${ROOT}/static/hexiao/giftcard/${card!.hexiao_code}.svg`,
       },
       heixao_gift_name: '有机蔬菜周卡',
       zuixin_time_day: '',
@@ -93,11 +95,11 @@ describe('gift cards', () => {
   })
 
   it('draws the write-off code and the card icons', async () => {
-    const qr = await giftCardPicture('/static/hexiao/GC2025050100004.svg')
+    const qr = await writeoffCode('/static/hexiao/giftcard/GC2025050100004.svg')
     expect(qr).toMatch(/^<svg[^>]*>/)
-    expect(await giftCardPicture('/static/images/user/level2.png')).toContain('V2')
-    expect(await giftCardPicture('/static/images/card/card5.png')).toContain('<svg')
-    expect(await giftCardPicture('/static/hexiao/../x.svg')).toBeUndefined()
-    expect(await giftCardPicture('/static/images/user/level9.png')).toBeUndefined()
+    expect(giftCardPicture('/static/images/user/level2.png')).toContain('V2')
+    expect(giftCardPicture('/static/images/card/card5.png')).toContain('<svg')
+    expect(await writeoffCode('/static/hexiao/giftcard/../x.svg')).toBeUndefined()
+    expect(giftCardPicture('/static/images/user/level9.png')).toBeUndefined()
   })
 })

@@ -1,11 +1,12 @@
-import QRCode from 'qrcode'
-import { area } from '../core/db.ts'
+import { writeoffPicture } from '../core/codes.ts'
+import { post } from '../core/ledger.ts'
+import { createPayOrder, type PayOrder } from '../core/payorders.ts'
+import type { HeldCard } from '../core/records.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
+import { store } from '../core/store.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
-import { int, money, now, page, showTime, str } from '../core/values.ts'
-import { CARDS_ON_SALE, GIFT_KINDS, HELD_SAMPLES, STAFF, type CardOnSale } from '../data/giftcards.ts'
-import { giftCardEntry } from './money.ts'
-import { createPayOrder, type PayOrder } from './pay.ts'
+import { int, now, page, showTime, str } from '../core/values.ts'
+import { CARDS_ON_SALE, GIFT_KINDS, STAFF, type CardOnSale } from '../data/giftcards.ts'
 
 /**
  * Gift cards: bought once on the Cashier, then a balance card gives money every few days and a product card
@@ -35,71 +36,15 @@ import { createPayOrder, type PayOrder } from './pay.ts'
  *                                               first [{ headimg, nickname (the staff who wrote it off), title,
  *                                               createtime (Unix seconds), remark }], 10 a page.
  *
- * Pictures: the write-off code /static/hexiao/<code>.svg (a QR code of "hvx://admin/hexiao/hexiao?type=giftcard
- * &co=<code>", whose query the back office's write-off page receives), the card icons
+ * Pictures: the write-off code /static/hexiao/giftcard/<code>.svg (core/codes.ts), the card icons
  * /static/images/user/level1-3.png and /static/images/card/card<id>.png.
  */
-
-interface Redemption {
-  time: number
-  staff: number
-}
-
-interface HeldCard {
-  id: number
-  mid: number
-  card: CardOnSale
-  restitution: number
-  send_back_year: number
-  createtime: number
-  money_time: string
-  money_expire_time: number
-  hexiao_code: string
-  /** The purchase order: its number, the yuan paid and the pay channel's name. */
-  ordernum: string
-  paid: string
-  paytype: string
-  /** Newest first. */
-  redemptions: Redemption[]
-}
-
-interface GiftCardArea {
-  cards: HeldCard[]
-  nextId: number
-}
 
 const DAY = 24 * 3600
 
 function cardOnSale(id: number): CardOnSale | undefined {
   return CARDS_ON_SALE.find((c) => c.id === id)
 }
-
-function seed(): GiftCardArea {
-  const t = now()
-  const cards = HELD_SAMPLES.map((h): HeldCard => {
-    const card = cardOnSale(h.card)!
-    const createtime = t - h.boughtDaysAgo * DAY
-    return {
-      id: h.id,
-      mid: 1,
-      card,
-      restitution: h.restitution,
-      send_back_year: h.send_back_year,
-      createtime,
-      money_time: h.money_time ?? '0.00',
-      money_expire_time: h.expiresInDays ? t + h.expiresInDays * DAY : 0,
-      hexiao_code: h.hexiao_code ?? '',
-      ordernum: `GC${showTime(createtime).slice(0, 10).replace(/-/g, '')}${String(h.id).padStart(4, '0')}`,
-      paid: money(Number(card.price)),
-      paytype: h.paytype,
-      redemptions: (h.redeemedDaysAgo ?? []).map((days, i) => ({ time: t - days * DAY - 3600, staff: i % 2 })),
-    }
-  })
-  // Cards bought while the server runs take ids the sample balance ledgers do not use.
-  return { cards, nextId: 100 }
-}
-
-const giftArea = () => area<GiftCardArea>('giftcard', seed)
 
 function picture(root: string, name: string, label: string, w: number, h: number): string {
   return `${root}/static/sample/${name}.svg?label=${encodeURIComponent(label)}&w=${w}&h=${h}`
@@ -120,18 +65,18 @@ function onSale(ctx: Ctx, c: CardOnSale) {
 
 /** A paid card order: the member holds the card; a balance card's first gift goes into its balance. */
 function issue(order: PayOrder, card: CardOnSale): void {
-  const state = giftArea()
+  const s = store()
   const t = now()
-  const id = state.nextId++
+  const id = s.next.card++
   const balance = card.gift_type === 1
-  state.cards.push({
+  s.giftCards.push({
     id,
     mid: order.mid,
     card,
     restitution: 0,
     send_back_year: 0,
     createtime: t,
-    money_time: balance ? card.monthly_gift : '0.00',
+    money_time: '0.00',
     money_expire_time: balance ? t + card.gift_time * DAY : 0,
     hexiao_code: balance ? '' : `GC${order.ordernum}${id}`,
     ordernum: order.ordernum,
@@ -139,12 +84,12 @@ function issue(order: PayOrder, card: CardOnSale): void {
     paytype: order.paytype,
     redemptions: [],
   })
-  if (balance) giftCardEntry(order.mid, id, '礼品卡赠送礼金', Number(card.monthly_gift))
+  if (balance) post(order.mid, 'giftcard', Number(card.monthly_gift), '礼品卡赠送礼金', { sub: id })
 }
 
 function memberCards(mid: number): HeldCard[] {
-  return giftArea()
-    .cards.filter((c) => c.mid === mid)
+  return store()
+    .giftCards.filter((c) => c.mid === mid)
     .sort((a, b) => b.createtime - a.createtime)
 }
 
@@ -179,7 +124,7 @@ export function redemptionRecord(root: string, c: HeldCard): Body {
       money: c.paid,
       paytype: c.paytype,
       restitution: c.restitution,
-      hexiao_qr: `${root}/static/hexiao/${c.hexiao_code}.svg`,
+      hexiao_qr: writeoffPicture(root, 'giftcard', c.hexiao_code),
     },
     heixao_gift_name: c.card.name,
     gift_time: c.card.gift_time,
@@ -191,7 +136,7 @@ export function redemptionRecord(root: string, c: HeldCard): Body {
 
 /** The product card that holds a write-off code, whoever holds it. */
 export function giftCardByCode(code: string): HeldCard | undefined {
-  return code ? giftArea().cards.find((c) => c.hexiao_code === code) : undefined
+  return code ? store().giftCards.find((c) => c.hexiao_code === code) : undefined
 }
 
 function order(ctx: Ctx): Body {
@@ -261,9 +206,7 @@ export const giftcard: Endpoints = {
 const LEVEL_COLOURS = ['#b8c2cc', '#e5b443', '#6fa8dc']
 
 /** The card pictures the gift card screens ask for, drawn as SVG; undefined for any other address. */
-export async function giftCardPicture(path: string): Promise<string | undefined> {
-  const code = /^\/static\/hexiao\/([A-Za-z0-9]+)\.svg$/.exec(path)?.[1]
-  if (code) return QRCode.toString(`hvx://admin/hexiao/hexiao?type=giftcard&co=${code}`, { type: 'svg', margin: 2 })
+export function giftCardPicture(path: string): string | undefined {
   const level = /^\/static\/images\/user\/level([1-3])\.png$/.exec(path)?.[1]
   if (level) {
     const colour = LEVEL_COLOURS[Number(level) - 1]

@@ -1,29 +1,20 @@
 import { area, member } from '../core/db.ts'
-import { orders, type Order } from '../core/orders.ts'
+import { writeoffRefusal } from '../core/order-states.ts'
+import { moveOrder, orders, type Order } from '../core/orders.ts'
 import { fail, ok } from '../core/reply.ts'
 import { needStaff } from '../core/staff.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
-import { money, now, showTime, str } from '../core/values.ts'
-import {
-  CAMPAIGN_ORDERS,
-  FARM_STORE,
-  MEMBER_COUPONS,
-  PRIZES,
-  samplePic,
-  type CampaignSeed,
-  type CouponSeed,
-  type StaffAccount,
-} from '../data/admin.ts'
-import { SHOPS, ensureSampleOrders } from '../data/orders.ts'
+import { now, showTime, str } from '../core/values.ts'
+import { MEMBER_COUPONS, PRIZES, type CouponSeed, type StaffAccount } from '../data/admin.ts'
 import { giftCardByCode, redemptionRecord } from './giftcard.ts'
-import { abs, orderView } from './order-views.ts'
+import { abs, kindWord, orderView } from './order-views.ts'
 
 /**
- * Write-off: shop staff redeem what a buyer shows as a code. A code's text is
+ * Write-off: shop staff redeem what a buyer shows as a code (core/codes.ts). A code's text is
  * "hvx://admin/hexiao/hexiao?type=<kind word>&co=<code>"; the client's write-off page sends that query
- * back as it stands. The code of a shop, score shop or cycle order is its order number; campaign
- * orders, member coupons and prizes carry codes of their own; a product gift card's is its
- * `hexiao_code`. Staff write off what belongs to their shop, and gift cards (the platform's) in any shop.
+ * back as it stands. An order's code is its order number unless it carries a code of its own; member
+ * coupons and prizes carry codes of their own; a product gift card's is its `hexiao_code`. Staff write
+ * off what belongs to their shop, and gift cards (the platform's) in any shop.
  *
  * ApiAdminHexiao/detail  POST { type, co } → type (the kind word) with order (shop, collage, lucky_collage,
  *                        kanjia, scoreshop, cycle, tuangou: the order record with the buyer's headimg and
@@ -32,8 +23,9 @@ import { abs, orderView } from './order-views.ts'
  *                        endtime, usetips }; choujiang: the prize { name, jxmc, createtime (Unix seconds),
  *                        formdata { label: answer } }) or data (giftcard: the gift card redemption record);
  *                        status 0 "核销码不存在或已失效" for an unknown code or one of another shop
- * ApiAdminHexiao/hexiao  POST { type, co } → status 1 "核销成功"; 0 with why not: an order that is not paid,
- *                        already done, closed or being refunded; a used, expired or used-up coupon (a count
+ * ApiAdminHexiao/hexiao  POST { type, co } → status 1 "核销成功"; 0 with why not: an order that is not a
+ *                        pickup (delivery orders are shipped), not paid, already done, closed or being
+ *                        refunded; a used, expired or used-up coupon (a count
  *                        coupon also by its daily limit); a prize already given; a gift card returned or
  *                        not yet due. An order is completed (3); a cycle order hands over its current
  *                        delivery and completes with the last one.
@@ -41,15 +33,19 @@ import { abs, orderView } from './order-views.ts'
  */
 
 const DAY = 86400
-const STORE_KINDS = ['shop', 'scoreshop', 'cycle'] as const
-const CAMPAIGN_KINDS = ['collage', 'lucky_collage', 'kanjia', 'tuangou'] as const
+const ORDER_KINDS: Record<string, Order['kind']> = {
+  shop: 'shop',
+  scoreshop: 'scoreshop',
+  cycle: 'cycle',
+  collage: 'collage',
+  lucky_collage: 'luckycollage',
+  kanjia: 'kanjia',
+  tuangou: 'tuangou',
+  seckill: 'seckill',
+}
 const GONE = '核销码不存在或已失效'
-
-type StoreKind = (typeof STORE_KINDS)[number]
-type CampaignKind = (typeof CAMPAIGN_KINDS)[number]
-
-/** A campaign order of the write-off records: held as a shop order is, with its kind word and code. */
-type CampaignOrder = Order & { campaign: CampaignKind; code: string }
+/** The shop whose staff the sample's coupons and prizes are written off by. */
+const FARM = 1
 
 interface MemberCoupon extends CouponSeed {
   bid: number
@@ -74,64 +70,18 @@ interface Prize {
 }
 
 interface WriteoffArea {
-  campaigns: CampaignOrder[]
   coupons: MemberCoupon[]
   prizes: Prize[]
   /** What each staff member wrote off. */
   log: { staff: number; type: string; co: string; time: number }[]
 }
 
-function campaign(seed: CampaignSeed, i: number): CampaignOrder {
-  const created = now() - seed.daysAgo * DAY
-  const p = seed.product
-  return {
-    id: 9001 + i,
-    kind: 'shop',
-    campaign: seed.kind,
-    code: seed.code,
-    ordernum: seed.ordernum,
-    mid: 1,
-    bid: SHOPS.farm.id,
-    binfo: SHOPS.farm,
-    status: 1,
-    refund_status: 0,
-    refund_money: '0.00',
-    totalprice: seed.totalprice,
-    product_price: money(Number(p.sell_price) * p.num),
-    payorderid: 0,
-    paytypeid: 1,
-    paytype: '余额支付',
-    createtime: created,
-    paytime: created + 300,
-    freight_type: 1,
-    freight_text: '到店自提',
-    freight_time: '',
-    storeinfo: FARM_STORE,
-    linkman: '李小满',
-    tel: '13800138000',
-    message: '',
-    remark: '',
-    prolist: [
-      {
-        id: 9101 + i,
-        proid: p.proid,
-        name: p.name,
-        pic: samplePic(`goods${p.proid}-pic`, p.label),
-        ggname: p.ggname,
-        sell_price: p.sell_price,
-        num: p.num,
-      },
-    ],
-  }
-}
-
 function seed(): WriteoffArea {
   const t = now()
   return {
-    campaigns: CAMPAIGN_ORDERS.map(campaign),
     coupons: MEMBER_COUPONS.map((c) => ({
       ...c,
-      bid: SHOPS.farm.id,
+      bid: FARM,
       mid: 1,
       received: t - 10 * DAY,
       starts: t - 10 * DAY,
@@ -140,7 +90,7 @@ function seed(): WriteoffArea {
     })),
     prizes: PRIZES.map((p) => ({
       code: p.code,
-      bid: SHOPS.farm.id,
+      bid: FARM,
       mid: 1,
       name: p.name,
       jxmc: p.jxmc,
@@ -154,18 +104,11 @@ function seed(): WriteoffArea {
 
 const records = () => area<WriteoffArea>('hexiao', seed)
 
-const isStoreKind = (type: string): type is StoreKind => (STORE_KINDS as readonly string[]).includes(type)
-const isCampaignKind = (type: string): type is CampaignKind => (CAMPAIGN_KINDS as readonly string[]).includes(type)
-
-/** The order a code names, of the staff member's shop. */
+/** The order a code names, of the staff member's shop: by its own code, else by its order number. */
 function orderOf(type: string, co: string, staff: StaffAccount): Order | undefined {
-  let found: Order | undefined
-  if (isStoreKind(type)) {
-    ensureSampleOrders()
-    found = orders(type).find((o) => o.ordernum === co && !o.deleted)
-  } else if (isCampaignKind(type)) {
-    found = records().campaigns.find((o) => o.campaign === type && o.code === co)
-  }
+  const kind = Object.hasOwn(ORDER_KINDS, type) ? ORDER_KINDS[type] : undefined
+  if (!kind) return undefined
+  const found = orders(kind).find((o) => String(o.hexiao_code || o.ordernum) === co && !o.deleted)
   return found && found.bid === staff.bid ? found : undefined
 }
 
@@ -179,8 +122,8 @@ function prizeOf(co: string, staff: StaffAccount): Prize | undefined {
 
 function orderRecord(root: string, o: Order): Body {
   const buyer = member(o.mid)
-  const { code: _code, campaign, ...view } = orderView(root, o)
-  return { ...view, kind: campaign ?? o.kind, headimg: abs(root, buyer?.headimg), nickname: buyer?.nickname ?? '' }
+  const { hexiao_code: _code, hexiao_qr: _qr, ...view } = orderView(root, o)
+  return { ...view, kind: kindWord(o), headimg: abs(root, buyer?.headimg), nickname: buyer?.nickname ?? '' }
 }
 
 function couponRecord(c: MemberCoupon): Body {
@@ -226,16 +169,6 @@ function detail(ctx: Ctx): Body {
   return o ? ok({ type, order: orderRecord(ctx.root, o) }) : fail(GONE)
 }
 
-/** Why an order cannot be written off now; empty when it can. */
-function orderRefusal(o: Order): string {
-  if (o.refund_status === 1) return '该订单正在退款，不能核销'
-  if (o.refund_status === 2) return '该订单已退款，不能核销'
-  if (o.status === 0) return '该订单尚未支付'
-  if (o.status === 3) return '该订单已核销'
-  if (o.status === 4) return '该订单已关闭'
-  return o.status === 1 || o.status === 2 ? '' : '该订单不能核销'
-}
-
 function writeOffOrder(o: Order): void {
   const t = now()
   const stage = o.stage as { cycle_number: number; num: number } | undefined
@@ -246,12 +179,12 @@ function writeOffOrder(o: Order): void {
     if (stage.cycle_number < Number(o.qsnum)) {
       // The next delivery is the one to hand over now; the order goes on.
       o.stage = { ...stage, cycle_number: stage.cycle_number + 1 }
-      o.status = 2
+      moveOrder(o, 'handover')
       if (!o.send_time) o.send_time = t
       return
     }
   }
-  o.status = 3
+  moveOrder(o, 'writeoff')
   if (!o.send_time) o.send_time = t
   o.collect_time = t
 }
@@ -304,7 +237,7 @@ function writeOff(ctx: Ctx, staff: StaffAccount, type: string, co: string): stri
   }
   const o = orderOf(type, co, staff)
   if (!o) return GONE
-  const no = orderRefusal(o)
+  const no = writeoffRefusal(o)
   if (!no) writeOffOrder(o)
   return no
 }

@@ -1,11 +1,13 @@
+import { binfo, productOnSale } from '../core/catalogue.ts'
 import { area } from '../core/db.ts'
+import { post } from '../core/ledger.ts'
 import { addOrder } from '../core/orders.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
-import { int, money, now, str } from '../core/values.ts'
+import { int, now, str } from '../core/values.ts'
 import { LIPIN_CODES, LIPIN_RULES, type LipinCode } from '../data/lipin.ts'
 import { deliveryAddress } from './address.ts'
-import { findProduct, productCard, UNPAID } from './shop.ts'
+import { productCard, UNPAID } from './shop.ts'
 
 /**
  * Gift redemption by code and password.
@@ -38,10 +40,10 @@ function redeem(ctx: Ctx): Body {
   if (gift.type === 'product') return { status: 2, msg: '请选择要兑换的商品', code: gift.code }
   used().add(gift.code)
   if (gift.type === 'money') {
-    m.money = money(Number(m.money) + gift.value)
+    post(m.id, 'money', gift.value, `礼品码兑换 ${gift.name}`)
     return ok({}, `兑换成功，${gift.value}元已存入余额`)
   }
-  m.score += gift.value
+  post(m.id, 'score', gift.value, `礼品码兑换 ${gift.name}`)
   return ok({}, `兑换成功，获得${gift.value}积分`)
 }
 
@@ -58,12 +60,12 @@ function choose(ctx: Ctx): Body {
   if (ctx.method === 'GET')
     return ok({
       lipin: { name: gift.name, pick: gift.pick },
-      prolist: (gift.proids ?? []).map((id) => findProduct(id)).flatMap((p) => (p ? [productCard(ctx.root, p)] : [])),
+      prolist: (gift.proids ?? []).map(productOnSale).flatMap((p) => (p ? [productCard(ctx.root, p)] : [])),
       address: deliveryAddress(m.id, int(ctx, 'addressid')),
     })
   const picked = [...new Set(str(ctx, 'proids').split(',').filter(Boolean).map(Number))]
   if (picked.length !== gift.pick) return fail(`请选择${gift.pick}件商品`)
-  const goods = picked.map((id) => (gift.proids?.includes(id) ? findProduct(id) : undefined))
+  const goods = picked.map((id) => (gift.proids?.includes(id) ? productOnSale(id) : undefined))
   if (goods.some((p) => !p)) return fail('商品不在礼包中')
   const address = deliveryAddress(m.id, int(ctx, 'addressid'))
   if (!address) return fail('请选择收货地址')
@@ -81,7 +83,7 @@ function choose(ctx: Ctx): Body {
     freight_type: 0,
     freight_text: '快递配送',
     bid: 0,
-    binfo: { id: 0, name: '禾鲜农场自营', logo: '' },
+    binfo: binfo('', 0),
     createtime: now(),
     ...UNPAID,
     paytime: now(),

@@ -1,4 +1,5 @@
-import { area, db, member, signIn } from '../core/db.ts'
+import { area, member, members, signIn } from '../core/db.ts'
+import { store } from '../core/store.ts'
 import { bindStaff } from '../core/staff.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
@@ -32,7 +33,7 @@ const PHONE = /^1[3-9]\d{9}$/
 const texted = () => area('login-sms', () => new Map<string, string>())
 
 function byTel(tel: string): Member | undefined {
-  return tel ? [...db.members.values()].find((m) => m.tel === tel) : undefined
+  return tel ? members().find((m) => m.tel === tel) : undefined
 }
 
 /** The SMS code fits when it is the sample code and went to this phone in this session. */
@@ -43,7 +44,7 @@ export function codeProblem(ctx: Ctx, tel: string): string {
 }
 
 function newMember(ctx: Ctx, tel: string, pwd = ''): Member {
-  const id = Math.max(...db.members.keys()) + 1
+  const id = Math.max(...members().map((m) => m.id)) + 1
   const inviter = byTel(str(ctx, 'yqcode')) ?? member(Number(ctx.query.pid))
   const m: Member = {
     id,
@@ -60,7 +61,7 @@ function newMember(ctx: Ctx, tel: string, pwd = ''): Member {
     commission: '0.00',
     pid: inviter?.id ?? 0,
   }
-  db.members.set(id, m)
+  store().members.set(id, m)
   return m
 }
 

@@ -1,9 +1,9 @@
+import { binfo } from '../core/catalogue.ts'
+import { couponSaving, heldCoupon, heldCoupons, useCoupon } from '../core/coupons.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Endpoints } from '../core/types.ts'
 import { int, money, str } from '../core/values.ts'
-import { binfo } from '../data/shop.ts'
-import { couponSaving, heldCoupon, heldCoupons, useCoupon } from './coupon.ts'
-import { createPayOrder } from './pay.ts'
+import { createPayOrder } from '../core/payorders.ts'
 
 /**
  * The in-store bill: a customer pays a shop's bill by the amount the shop names.

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { db, resetDb, session, signIn } from '../core/db.ts'
+import { member, resetDb, session, signIn } from '../core/db.ts'
+import { store } from '../core/store.ts'
 import { handle } from '../core/server.ts'
 
 const root = 'http://sample.test'
@@ -57,7 +58,7 @@ describe('the sample member endpoints', () => {
     expect(await post('ApiIndex/getpaypwd', { tel: '13800138000', ...code })).toMatchObject({ status: 0 })
     await post('ApiIndex/sendsms', { tel: '13800138000' })
     expect(await post('ApiIndex/getpaypwd', { tel: '13800138000', ...code })).toMatchObject({ status: 1 })
-    expect(db.members.get(1)!.paypwd).toBe('135790')
+    expect(member(1)!.paypwd).toBe('135790')
 
     expect(await post('ApiMy/settel', { tel: '13900001111', smscode: '123456' })).toMatchObject({ status: 0 })
     await post('ApiIndex/sendsms', { tel: '13900001111' })
@@ -79,7 +80,7 @@ describe('the sample member endpoints', () => {
 
   it('deletes the account and signs the session out', async () => {
     expect(await get('ApiMy/delaccount')).toMatchObject({ status: 1 })
-    expect(db.members.has(1)).toBe(false)
+    expect(member(1)).toBeUndefined()
     expect(await get('ApiMy/set')).toMatchObject({ status: -1 })
   })
 
@@ -88,7 +89,7 @@ describe('the sample member endpoints', () => {
     expect(await post('ApiMy/authentication', { name: '周小禾', idcard: '33010619900101123X' })).toMatchObject({
       status: 1,
     })
-    expect(JSON.stringify([...db.members.values()])).not.toContain('330106')
+    expect(JSON.stringify([...store().members.values()])).not.toContain('330106')
     expect((await get('ApiMy/set')).userinfo).toMatchObject({ id_card: '**************123X', is_authentication: 1 })
   })
 })

@@ -1,9 +1,11 @@
-import { area, db, signOut } from '../core/db.ts'
+import { usableCount } from '../core/coupons.ts'
+import { area, db, members, signOut } from '../core/db.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
+import { store } from '../core/store.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { maskedIdCard } from '../core/id-card.ts'
 import { int, str } from '../core/values.ts'
-import { FREEZE_RULES, LEVELS, SPECIALTY_STORES } from '../data/account.ts'
+import { FREEZE_RULES, LEVELS, levelOf, SPECIALTY_STORES } from '../data/account.ts'
 import { picture } from '../data/designer.ts'
 import type { Member } from '../data/members.ts'
 import { codeProblem } from './login.ts'
@@ -58,10 +60,6 @@ function absolute(ctx: Ctx, path: string): string {
 function flag(ctx: Ctx, key: string): boolean {
   const v = str(ctx, key)
   return v === 'true' || v === '1'
-}
-
-function levelOf(m: Member): (typeof LEVELS)[number] {
-  return LEVELS.find((l) => l.id === m.levelid) ?? LEVELS[0]!
 }
 
 /** The claims of the unfreeze page, by member. */
@@ -131,7 +129,7 @@ function usercenterPage(ctx: Ctx, m: Member): Body {
             tel: m.tel,
             money: m.money,
             score: m.score,
-            couponcount: 2,
+            couponcount: usableCount(m.id),
           },
         },
         other: '',
@@ -243,7 +241,7 @@ export const memberEndpoints: Endpoints = {
   },
   'ApiMy/delaccount': (ctx) => {
     const m = needMember(ctx)
-    db.members.delete(m.id)
+    store().members.delete(m.id)
     if (m.socket_token) db.tokens.delete(m.socket_token)
     signOut(ctx.session)
     return ok({}, '账号已注销')
@@ -291,7 +289,7 @@ export const memberEndpoints: Endpoints = {
     const tel = str(ctx, 'tel')
     const problem = codeProblem(ctx, tel)
     if (problem) return fail(problem)
-    if ([...db.members.values()].some((o) => o.tel === tel && o.id !== m.id)) return fail('该手机号已被其他账号绑定')
+    if (members().some((o) => o.tel === tel && o.id !== m.id)) return fail('该手机号已被其他账号绑定')
     m.tel = tel
     return ok({}, '绑定成功')
   },

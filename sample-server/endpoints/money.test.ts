@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { member, session } from '../core/db.ts'
 import { ROOT, signedIn } from '../core/testing.ts'
 import { rechargeOffer } from './money.ts'
-import { notifyPaid, payOrder } from './pay.ts'
+import { payOrder } from '../core/payorders.ts'
+import { notifyPaid } from './pay.ts'
 
 let call: ReturnType<typeof signedIn>['call']
 let sid = ''
@@ -100,11 +101,12 @@ describe('balance log', () => {
 
   it.each([
     { case: 'recharge records', data: { st: 1 }, count: 10, fields: ['id', 'money', 'createtime', 'status'] },
-    { case: 'withdrawals', data: { st: 2 }, count: 7, fields: ['id', 'money', 'createtime', 'status'] },
+    // The balance and dividend withdrawals and, since the wallet is one, the two of the commission.
+    { case: 'withdrawals', data: { st: 2 }, count: 9, fields: ['id', 'money', 'createtime', 'status'] },
     {
       case: 'no kind named',
       data: { st: 2, withdraw_type: 0 },
-      count: 7,
+      count: 9,
       fields: ['id', 'money', 'createtime', 'status'],
     },
     {

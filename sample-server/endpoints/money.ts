@@ -1,23 +1,15 @@
-import { area, member } from '../core/db.ts'
+import { area } from '../core/db.ts'
+import { entries, post, type LedgerEntry } from '../core/ledger.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
+import { store } from '../core/store.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, page, showTime, str } from '../core/values.ts'
-import {
-  GIFT_CARD_SAMPLES,
-  LEDGER_SAMPLES,
-  LEDGER_SIZE,
-  LIMITED_BALANCES,
-  RECHARGE_EXPLANATION,
-  RECHARGE_SAMPLES,
-  RECHARGE_TIERS,
-  WITHDRAW_SAMPLES,
-  type Tier,
-} from '../data/money.ts'
+import { LIMITED_BALANCES, RECHARGE_EXPLANATION, RECHARGE_TIERS, type Tier } from '../data/money.ts'
 import type { Member } from '../data/members.ts'
-import { createPayOrder } from './pay.ts'
+import { createPayOrder } from '../core/payorders.ts'
 
 /**
- * The member's balance: recharge and the balance log.
+ * The member's balance: recharge and the balance log, read from the store's ledger and wallet records.
  *
  * ApiMoney/recharge (GET)   nothing → status 3 for a guest, 2 for a member without a phone (with msg);
  *                           else canrecharge, caninput (1 free amount, else tiers only), giveset
@@ -37,108 +29,14 @@ import { createPayOrder } from './pay.ts'
  * ApiMy/upFuyoubalance (GET) { page } → status 1; the in-store payment service's balance is kept here.
  */
 
-interface LedgerEntry {
-  id: number
-  remark: string
-  /** Signed yuan. */
-  money: string
-  after: string
-  time: number
-}
-
-interface RechargeRecord {
-  id: number
-  money: string
-  status: number
-  time: number
-}
-
-interface WithdrawRecord {
-  id: number
-  money: string
-  status: number
-  withdraw_type: number
-  time: number
-}
-
-/** One member's balance history, newest first. */
-interface Wallet {
-  ledger: LedgerEntry[]
-  recharges: RechargeRecord[]
-  withdrawals: WithdrawRecord[]
-  giftCards: Map<number, LedgerEntry[]>
-  gd_money_time: string
-  money_time_total: string
-}
-
+/** The shop's offer: recharge open, free amounts allowed, the transfer button. */
 interface MoneyArea {
-  wallets: Map<number, Wallet>
-  nextId: number
-  /** The shop's offer: recharge open, free amounts allowed, the transfer button. */
   canrecharge: number
   caninput: number
   transfer: number
 }
 
-const HOUR = 3600
-const DAY = 24 * HOUR
-
-/** A ledger built backwards from the balance held now, so that every `after` adds up. */
-function ledgerUpTo(balance: number, samples: [string, number][], size: number, start: number, next: () => number) {
-  const rows: LedgerEntry[] = []
-  let after = balance
-  for (let i = 0; i < size; i++) {
-    const [remark, amount] = samples[i % samples.length]!
-    rows.push({ id: next(), remark, money: money(amount), after: money(after), time: start - i * 31 * HOUR })
-    after -= amount
-  }
-  return rows
-}
-
-function seed(state: MoneyArea, m: Member): Wallet {
-  const next = () => state.nextId++
-  const start = now() - 2 * HOUR
-  const limited = LIMITED_BALANCES[m.id] ?? { gd_money_time: '0.00', money_time_total: '0.00' }
-  const samples = m.id === 1
-  const giftCards = new Map<number, LedgerEntry[]>()
-  if (samples)
-    for (const [card, rows] of Object.entries(GIFT_CARD_SAMPLES)) {
-      const held = rows.reduce((sum, [, amount]) => sum + amount, 0)
-      giftCards.set(Number(card), ledgerUpTo(held, rows, rows.length, start - DAY, next))
-    }
-  return {
-    ledger: samples ? ledgerUpTo(Number(m.money), LEDGER_SAMPLES, LEDGER_SIZE, start, next) : [],
-    recharges: samples
-      ? RECHARGE_SAMPLES.map(([amount, status], i) => ({
-          id: next(),
-          money: money(amount),
-          status,
-          time: start - i * 3 * DAY,
-        }))
-      : [],
-    withdrawals: samples
-      ? WITHDRAW_SAMPLES.map(([amount, status, kind], i) => ({
-          id: next(),
-          money: money(amount),
-          status,
-          withdraw_type: kind,
-          time: start - i * 5 * DAY,
-        }))
-      : [],
-    giftCards,
-    ...limited,
-  }
-}
-
-const moneyArea = () =>
-  area<MoneyArea>('money', () => ({ wallets: new Map(), nextId: 1, canrecharge: 1, caninput: 1, transfer: 0 }))
-
-function wallet(m: Member): Wallet {
-  const state = moneyArea()
-  let w = state.wallets.get(m.id)
-  if (!w) state.wallets.set(m.id, (w = seed(state, m)))
-  return w
-}
+const moneyArea = () => area<MoneyArea>('money', () => ({ canrecharge: 1, caninput: 1, transfer: 0 }))
 
 /** The tier whose bonus an amount earns: with free amounts the highest one reached, else the one it names. */
 function tierFor(amount: number, caninput: number): Tier | undefined {
@@ -148,92 +46,64 @@ function tierFor(amount: number, caninput: number): Tier | undefined {
   return best
 }
 
-/** Credits a paid recharge: the amount and its bonus, the points, a ledger entry and a recharge record. */
+/** Credits a paid recharge: the amount and its bonus, the points, and a recharge record. */
 function credit(mid: number, amount: number, tier: Tier | undefined): void {
-  const m = member(mid)
-  if (!m) return
-  const w = wallet(m)
-  const state = moneyArea()
   const give = Number(tier?.give) || 0
   const points = Number(tier?.give_score) || 0
-  const total = amount + give
-  m.money = money(Number(m.money) + total)
-  m.score += points
-  const time = now()
-  const remark = give > 0 ? `余额充值（赠送${money(give)}元）` : '余额充值'
-  w.ledger.unshift({ id: state.nextId++, remark, money: money(total), after: m.money, time })
-  w.recharges.unshift({ id: state.nextId++, money: money(amount), status: 1, time })
-}
-
-/** A change of the member's balance made by another area (a withdrawal, a conversion), as a ledger entry. */
-export function changeBalance(m: Member, remark: string, amount: number): void {
-  const w = wallet(m)
-  m.money = money(Number(m.money) + amount)
-  w.ledger.unshift({ id: moneyArea().nextId++, remark, money: money(amount), after: m.money, time: now() })
+  post(mid, 'money', amount + give, give > 0 ? `余额充值（赠送${money(give)}元）` : '余额充值')
+  if (points > 0) post(mid, 'score', points, '余额充值赠送')
+  const s = store()
+  s.recharges.unshift({ id: s.next.record++, mid, money: money(amount), status: 1, time: now() })
 }
 
 /** A withdrawal request under review, listed with `st` 2 and its `withdraw_type`. */
 export function addWithdrawal(m: Member, kind: number, amount: number): void {
-  wallet(m).withdrawals.unshift({
-    id: moneyArea().nextId++,
+  const s = store()
+  s.withdrawals.unshift({
+    id: s.next.record++,
+    mid: m.id,
+    withdraw_type: kind,
     money: money(amount),
     status: 0,
-    withdraw_type: kind,
     time: now(),
   })
 }
 
-/** The member's withdrawal records of one kind, newest first, as the logs list them. */
-export function withdrawalRows(m: Member, kind: number): Body[] {
-  return wallet(m)
-    .withdrawals.filter((r) => r.withdraw_type === kind)
+/** The member's withdrawal records (of one kind when given), newest first, as the logs list them. */
+export function withdrawalRows(m: Member, kind?: number): Body[] {
+  return store()
+    .withdrawals.filter((r) => r.mid === m.id && (kind === undefined || r.withdraw_type === kind))
+    .sort((a, b) => b.time - a.time || b.id - a.id)
     .map((r) => ({ id: r.id, money: r.money, createtime: showTime(r.time), status: r.status }))
 }
 
-/** Writes an entry at the top of one balance gift card's ledger (a gift given to a card just bought). */
-export function giftCardEntry(mid: number, cardId: number, remark: string, amount: number): void {
-  const m = member(mid)
-  if (!m) return
-  const w = wallet(m)
-  const rows = w.giftCards.get(cardId) ?? []
-  const after = Number(rows[0]?.after ?? 0) + amount
-  rows.unshift({ id: moneyArea().nextId++, remark, money: money(amount), after: money(after), time: now() })
-  w.giftCards.set(cardId, rows)
-}
-
 function ledgerRow(e: LedgerEntry) {
-  return { id: e.id, remark: e.remark, createtime: showTime(e.time), money: e.money, after: e.after }
+  return { id: e.id, remark: e.remark, createtime: showTime(e.time), money: money(e.amount), after: money(e.after) }
 }
 
 function moneylog(ctx: Ctx, m: Member): Body {
-  const w = wallet(m)
   const pagenum = Math.max(1, int(ctx, 'pagenum', 1))
   let data: unknown[]
   if (str(ctx, 'gift_card_id')) {
-    data = page(w.giftCards.get(int(ctx, 'gift_card_id')) ?? [], pagenum).map(ledgerRow)
+    data = page(entries(m.id, 'giftcard', int(ctx, 'gift_card_id')), pagenum).map(ledgerRow)
   } else if (str(ctx, 'years')) {
     const month = str(ctx, 'years')
     data = page(
-      w.ledger.filter((e) => showTime(e.time).startsWith(month + '-')),
+      entries(m.id, 'money').filter((e) => showTime(e.time).startsWith(month + '-')),
       pagenum,
     ).map(ledgerRow)
   } else {
     const st = int(ctx, 'st')
     if (st === 1) {
-      data = page(w.recharges, pagenum).map((r) => ({
-        id: r.id,
-        money: r.money,
-        createtime: showTime(r.time),
-        status: r.status,
-      }))
+      data = page(
+        store().recharges.filter((r) => r.mid === m.id),
+        pagenum,
+      ).map((r) => ({ id: r.id, money: r.money, createtime: showTime(r.time), status: r.status }))
     } else if (st === 2) {
       const kind = int(ctx, 'withdraw_type')
-      const rows = kind
-        ? withdrawalRows(m, kind)
-        : w.withdrawals.map((r) => ({ id: r.id, money: r.money, createtime: showTime(r.time), status: r.status }))
-      data = page(rows, pagenum)
+      data = page(withdrawalRows(m, kind || undefined), pagenum)
     } else {
-      data = page(w.ledger, pagenum).map(ledgerRow)
+      data = page(entries(m.id, 'money'), pagenum).map(ledgerRow)
     }
   }
   const reply: Body = { data }
@@ -246,14 +116,14 @@ function rechargePage(ctx: Ctx): Body {
   const m = needMember(ctx)
   if (!m.tel) return { status: 2, msg: '为了账户安全，请先绑定手机号再充值' }
   const state = moneyArea()
-  const w = wallet(m)
+  const limited = LIMITED_BALANCES[m.id] ?? { gd_money_time: '0.00', money_time_total: '0.00' }
   return ok({
     canrecharge: state.canrecharge,
     caninput: state.caninput,
     giveset: RECHARGE_TIERS,
     shuoming: RECHARGE_EXPLANATION,
     transfer: state.transfer,
-    userinfo: { money: m.money, gd_money_time: w.gd_money_time, money_time_total: w.money_time_total },
+    userinfo: { money: m.money, ...limited },
   })
 }
 

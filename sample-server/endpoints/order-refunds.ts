@@ -1,9 +1,9 @@
+import { binfo } from '../core/catalogue.ts'
 import type { Order, OrderKind } from '../core/orders.ts'
 import { addRefund, findRefund, refunds, type RefundRequest } from '../core/refunds.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, page, showTime, str } from '../core/values.ts'
-import { ensureSampleOrders } from '../data/orders.ts'
 import { abs, isOrder, memberOrder, orderView, refundLine, refundMost, refundedNums } from './order-views.ts'
 
 /**
@@ -128,7 +128,7 @@ function submit(kind: OrderKind) {
 
 /** A refund request and its products as the refund screens read them, the buyer's and the shop's. */
 export function recordView(ctx: Ctx, r: RefundRequest, o: Order | undefined): { detail: Body; prolist: Body[] } {
-  const binfo = o?.binfo ?? { id: 0, name: '', logo: '' }
+  const shop = binfo(ctx.root, o?.bid ?? 0)
   const prolist = r.lines.map((l) => {
     const line = o?.prolist.find((p) => p.id === l.ogid)
     return {
@@ -154,7 +154,7 @@ export function recordView(ctx: Ctx, r: RefundRequest, o: Order | undefined): { 
     refund_checkremark: r.refund_checkremark,
     refund_pics: r.refund_pics.map((p) => abs(ctx.root, p)),
     bid: o?.bid ?? 0,
-    binfo: { ...binfo, logo: abs(ctx.root, binfo.logo) },
+    binfo: shop,
     freight_type: r.freight_type,
     freight_content: r.freight_content,
   }
@@ -163,7 +163,6 @@ export function recordView(ctx: Ctx, r: RefundRequest, o: Order | undefined): { 
 
 /** Runs `then` on the member's request by `id` and its order, or answers why not. */
 function forMemberRefund(ctx: Ctx, then: (r: RefundRequest, o: Order) => Body): Body {
-  ensureSampleOrders()
   const m = needMember(ctx)
   const r = findRefund(int(ctx, 'id'))
   if (!r || r.mid !== m.id) return fail('退款记录不存在')

@@ -1,5 +1,5 @@
 import { area } from '../core/db.ts'
-import { invoiceOrder } from '../data/campaigns.ts'
+import { campaignOrders, invoiceOrder } from '../data/campaigns.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, now, showTime, str } from '../core/values.ts'
@@ -47,13 +47,21 @@ interface Invoice {
   createtime: number
 }
 
+/** The first group buy that may have an invoice has had it made. */
+function firstInvoiced(): string {
+  const ids = campaignOrders()
+    .filter((o) => o.kind === 'collage' && o.invoice === 1)
+    .map((o) => o.id)
+  return `collage:${Math.min(...ids)}`
+}
+
 const invoices = () =>
   area(
     'invoices',
     () =>
       new Map<string, Invoice>([
         [
-          'collage:1',
+          firstInvoiced(),
           {
             invoice_name: '杭州禾鲜农业科技有限公司',
             tax_no: '91330106MA2B0000XY',

@@ -1,9 +1,10 @@
+import { binfo } from '../core/catalogue.ts'
+import { writeoffPicture } from '../core/codes.ts'
 import { findOrder, orders, type Order, type OrderKind, type OrderProduct } from '../core/orders.ts'
 import { holdsLines, refunds } from '../core/refunds.ts'
 import { fail, needMember } from '../core/reply.ts'
 import type { Body, Ctx } from '../core/types.ts'
 import { int, showTime } from '../core/values.ts'
-import { ensureSampleOrders } from '../data/orders.ts'
 
 /** Shared by the buyer's order endpoints: the member's orders and the records the screens read. */
 
@@ -17,7 +18,6 @@ const time = (v: unknown) => (Number(v) > 0 ? showTime(Number(v)) : '')
 
 /** The signed-in member's orders of a kind, newest first, without those the member deleted. */
 export function memberOrders(ctx: Ctx, kind: OrderKind): Order[] {
-  ensureSampleOrders()
   const m = needMember(ctx)
   return orders(kind)
     .filter((o) => o.mid === m.id && !o.deleted)
@@ -26,7 +26,6 @@ export function memberOrders(ctx: Ctx, kind: OrderKind): Order[] {
 
 /** The member's order of the kind named by `field`, or the refusal to answer. */
 export function memberOrder(ctx: Ctx, kind: OrderKind, field = 'orderid'): Order | Body {
-  ensureSampleOrders()
   const m = needMember(ctx)
   const o = findOrder(int(ctx, field))
   if (!o || o.kind !== kind || o.mid !== m.id || o.deleted) return fail('订单不存在')
@@ -73,6 +72,20 @@ export function refundLine(root: string, l: OrderProduct, held: Map<number, numb
   }
 }
 
+/** The write-off kind word of an order kind: what the code's text names and the write-off looks up. */
+export function kindWord(o: Order): string {
+  return o.kind === 'luckycollage' ? 'lucky_collage' : o.kind
+}
+
+/**
+ * The write-off code of a pickup that is paid and not yet fetched: its own code or its order number, as a
+ * QR code the back office's scan opens; "" for every other order.
+ */
+export function writeoffQr(root: string, o: Order): string {
+  const waiting = Number(o.freight_type) === 1 && (o.status === 1 || o.status === 2) && o.refund_status !== 2
+  return waiting ? writeoffPicture(root, kindWord(o), String(o.hexiao_code || o.ordernum)) : ''
+}
+
 /** The order record as the buyer's screens read it, times as display texts. */
 export function orderView(root: string, o: Order): Body {
   const prolist = (o.prolist ?? []).map((l) => ({ ...l, pic: abs(root, l.pic) }))
@@ -83,10 +96,10 @@ export function orderView(root: string, o: Order): Body {
     paytime: time(o.paytime),
     send_time: time(o.send_time),
     collect_time: time(o.collect_time),
-    binfo: o.binfo ? { ...o.binfo, logo: abs(root, o.binfo.logo) } : { id: 0, name: '', logo: '' },
+    binfo: binfo(root, o.bid),
     prolist,
     procount: prolist.length,
-    hexiao_qr: abs(root, o.hexiao_qr),
+    hexiao_qr: writeoffQr(root, o),
     formdata: Array.isArray(o.formdata)
       ? (o.formdata as string[][]).map(([label, value, kind]) => [
           label,

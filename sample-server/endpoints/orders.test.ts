@@ -15,6 +15,14 @@ type Row = Record<string, unknown> & { id: number; status: number; refund_status
 const rows = async (path: string, st = 'all', pagenum = 1) =>
   ((await call(path, { st, pagenum })).datalist ?? []) as Row[]
 
+/** The first sample order of a campaign kind that may have an invoice. */
+const firstOf = (kind: 'collage' | 'tuangou') =>
+  Math.min(
+    ...orders(kind)
+      .filter((o) => o.invoice === 1)
+      .map((o) => o.id),
+  )
+
 async function allRows(path: string): Promise<Row[]> {
   const all: Row[] = []
   for (let p = 1; ; p++) {
@@ -154,11 +162,19 @@ describe('sample buyer orders', () => {
     const trace = await call('ApiOrder/logistics', { express_com: '顺丰速运', express_no: 'SF1234567890' })
     const times = (trace.datalist as { time: string }[]).map((e) => e.time)
     expect(times).toEqual([...times].sort().reverse())
-    expect(await call('ApiInvoice/detail', { type: 'collage', orderid: 1 })).toMatchObject({
+    expect(await call('ApiInvoice/detail', { type: 'collage', orderid: firstOf('collage') })).toMatchObject({
       invoice: { status: 1 },
     })
-    expect(await call('ApiInvoice/detail', { type: 'shop', orderid: 1 })).toMatchObject({ status: 0 })
-    const ask = { type: 'tuangou', orderid: 1, invoice_name: '李小满', tax_no: '', email: 'li@example.com' }
+    expect(await call('ApiInvoice/detail', { type: 'shop', orderid: orders('shop')[0]!.id })).toMatchObject({
+      status: 0,
+    })
+    const ask = {
+      type: 'tuangou',
+      orderid: firstOf('tuangou'),
+      invoice_name: '李小满',
+      tax_no: '',
+      email: 'li@example.com',
+    }
     expect(await call('ApiInvoice/apply', ask)).toMatchObject({ status: 1 })
     expect(await call('ApiInvoice/apply', ask)).toMatchObject({ status: 0 })
   })

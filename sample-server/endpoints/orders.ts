@@ -1,4 +1,4 @@
-import type { Order, OrderKind } from '../core/orders.ts'
+import { closeOrder, moveOrder, type Order, type OrderKind } from '../core/orders.ts'
 import { fail, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, now, page, showTime, str } from '../core/values.ts'
@@ -25,7 +25,8 @@ import { byTab, isOrder, memberOrder, memberOrders, orderView } from './order-vi
  *                        freightprice/freight_price, couponmoney/coupon_money, scoredk/scoredk_money),
  *                        refund_reason, refund_checkremark, remark, message, formdata [[label, value,
  *                        kind]]
- * …/closeOrder           POST { orderid } → msg; an unpaid order is closed (4)
+ * …/closeOrder           POST { orderid } → msg; an unpaid order is closed (4): its coupon comes back and
+ *                        its pay order can no longer be paid
  * …/delOrder             POST { orderid } → msg; a completed (shop, score shop) or closed order leaves
  *                        the member's lists
  * ApiOrder/orderCollect, ApiScoreshop/orderCollect
@@ -61,9 +62,8 @@ function acting(kind: OrderKind, act: (o: Order) => Body): (ctx: Ctx) => Body {
 }
 
 function close(o: Order): Body {
-  if (o.status !== 0) return fail('只能关闭待付款的订单')
-  o.status = 4
-  return ok({}, '订单已关闭')
+  const refused = closeOrder(o)
+  return refused ? fail(refused) : ok({}, '订单已关闭')
 }
 
 function remove(o: Order): Body {
@@ -76,7 +76,7 @@ function remove(o: Order): Body {
 function collect(o: Order): Body {
   if (o.status !== 2) return fail('订单未发货')
   if (String(o.paytypeid) === '4') return fail('货到付款订单请在签收时确认')
-  o.status = 3
+  moveOrder(o, 'receive')
   o.collect_time = now()
   return ok({}, '已确认收货')
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { member, resetDb, session, signIn } from '../core/db.ts'
 import { handle } from '../core/server.ts'
-import { createPayOrder } from './pay.ts'
+import { createPayOrder } from '../core/payorders.ts'
 
 const ROOT = 'http://127.0.0.1:5173'
 let sid = ''
@@ -45,7 +45,7 @@ describe('sample pay orders', () => {
   it('a paid order is not paid again; a short balance is refused', async () => {
     await call('ApiPay/pay', { op: 'submit', orderid: 1, typeid: 1, paypwd: '123456' })
     expect(await call('ApiPay/pay', { orderid: 1 })).toMatchObject({ status: 0, msg: '该订单已支付' })
-    const big = createPayOrder({ type: 'shop', money: 500, detailurl: '' })
+    const big = createPayOrder({ type: 'shop', mid: 1, money: 500, detailurl: '' })
     const reply = await call('ApiPay/pay', { op: 'submit', orderid: big.id, typeid: 1, paypwd: '123456' })
     expect(reply).toMatchObject({ status: 0, msg: '余额不足' })
   })
@@ -68,7 +68,13 @@ describe('sample pay orders', () => {
 
   it('createPayOrder tells its area when the order is paid', async () => {
     const paid: number[] = []
-    const order = createPayOrder({ type: 'recharge', money: '10', detailurl: '', onPaid: (o) => paid.push(o.id) })
+    const order = createPayOrder({
+      type: 'recharge',
+      mid: 1,
+      money: '10',
+      detailurl: '',
+      onPaid: (o) => paid.push(o.id),
+    })
     await call('ApiPay/pay', { op: 'submit', orderid: order.id, typeid: 1, paypwd: '123456' })
     expect(paid).toEqual([order.id])
   })

@@ -1,8 +1,10 @@
 import { area, token } from '../core/db.ts'
+import type { BankCard, PayoutAccount } from '../core/records.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
+import { store } from '../core/store.ts'
 import type { Ctx, Endpoints } from '../core/types.ts'
 import { int, str } from '../core/values.ts'
-import { BANKS, BIND_CODE, samplePayoutAccounts, type PayoutAccount } from '../data/payout.ts'
+import { BANKS, BIND_CODE } from '../data/payout.ts'
 
 /**
  * Payout accounts and bank card binding.
@@ -18,37 +20,19 @@ import { BANKS, BIND_CODE, samplePayoutAccounts, type PayoutAccount } from '../d
  * ApiMy/confirm_bind_card POST { code, smsNo } → status 1 bound; a wrong code or serial: status 0
  */
 
-interface BoundCard {
-  id: number
-  mid: number
-  bankname: string
-  /** Only the last four digits are kept. */
-  tail: string
-  banktype: number
-  phone: string
-}
-
-interface PayoutState {
-  accounts: Map<number, PayoutAccount>
-  /** Card bindings waiting for their code, by serial. */
-  pending: Map<string, Omit<BoundCard, 'id'>>
-  cards: BoundCard[]
-}
-
-function state(): PayoutState {
-  return area<PayoutState>('payout', () => ({ accounts: samplePayoutAccounts(), pending: new Map(), cards: [] }))
-}
+/** Card bindings waiting for their code, by serial; the accounts and bound cards are the store's. */
+const pending = () => area('payout-pending', () => new Map<string, Omit<BankCard, 'id'>>())
 
 const EMPTY: PayoutAccount = { aliaccountname: '', aliaccount: '', bankname: '', bankcarduser: '', bankcardnum: '' }
 
 /** The member's payout accounts, empty fields where none is set. */
 export function payoutAccount(mid: number): PayoutAccount {
-  return { ...EMPTY, ...state().accounts.get(mid) }
+  return { ...EMPTY, ...store().payoutAccounts.get(mid) }
 }
 
-/** The cards a member bound on the binding screen. */
-export function boundCards(mid: number): BoundCard[] {
-  return state().cards.filter((c) => c.mid === mid)
+/** The cards a member has bound; the Cashier's quick pay offers them. */
+export function boundCards(mid: number): BankCard[] {
+  return store().bankCards.filter((c) => c.mid === mid)
 }
 
 function save(ctx: Ctx, fields: [keyof PayoutAccount, string][]) {
@@ -59,7 +43,7 @@ function save(ctx: Ctx, fields: [keyof PayoutAccount, string][]) {
     if (!value) return fail(missing)
     changed[key] = value
   }
-  state().accounts.set(m.id, { ...payoutAccount(m.id), ...changed })
+  store().payoutAccounts.set(m.id, { ...payoutAccount(m.id), ...changed })
   return ok({}, '保存成功')
 }
 
@@ -97,7 +81,7 @@ export const payout: Endpoints = {
     if (credit && (!str(ctx, 'expiration_date') || !str(ctx, 'cvn'))) return fail('请填写信用卡有效日期和CVN码')
     const smsNo = token()
     // The identity card number and the CVN are checked with the bank and never kept.
-    state().pending.set(smsNo, {
+    pending().set(smsNo, {
       mid: m.id,
       bankname: bank.bank_name,
       tail: cardnum.slice(-4),
@@ -108,12 +92,12 @@ export const payout: Endpoints = {
   },
   'ApiMy/confirm_bind_card': (ctx) => {
     const m = needMember(ctx)
-    const s = state()
-    const card = s.pending.get(str(ctx, 'smsNo'))
+    const card = pending().get(str(ctx, 'smsNo'))
     if (!card || card.mid !== m.id) return fail('绑卡流水号无效，请重新获取验证码')
     if (str(ctx, 'code') !== BIND_CODE) return fail('验证码错误')
-    s.pending.delete(str(ctx, 'smsNo'))
-    s.cards.push({ ...card, id: s.cards.length + 1 })
+    pending().delete(str(ctx, 'smsNo'))
+    const cards = store().bankCards
+    cards.push({ ...card, id: Math.max(0, ...cards.map((c) => c.id)) + 1 })
     return ok({}, '绑定成功')
   },
 }

@@ -18,7 +18,8 @@ describe('points ledger and configuration', () => {
     const first = await call('ApiMy/scorelog', { pagenum: 1 })
     expect(first).toMatchObject({ status: 1, myscore: 3260, display_score: 100, isOpenCenter: 1, isGive: 1 })
     expect((first.data as Row[])[0]).toEqual({ remark: expect.any(String), createtime: expect.any(String), score: 60 })
-    expect([(await ledger(2)).length, (await ledger(3)).length, (await ledger(4)).length]).toEqual([10, 3, 0])
+    // One points log with the dividend centre's: six full pages of history.
+    expect([(await ledger(6)).length, (await ledger(7)).length]).toEqual([10, 0])
     expect(await call('ApiMy/scorelog', { pagenum: 2 })).not.toHaveProperty('myscore')
   })
 

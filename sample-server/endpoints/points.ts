@@ -1,16 +1,10 @@
-import { area, db } from '../core/db.ts'
+import { area, members } from '../core/db.ts'
+import { entries, post } from '../core/ledger.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
-import { int, money, now, page, showTime, str } from '../core/values.ts'
+import { int, money, page, showTime, str } from '../core/values.ts'
 import type { Member } from '../data/members.ts'
-import {
-  LEDGER_FLAGS,
-  MONTHLY_QUOTA,
-  PARTNER_ACCOUNTS,
-  SCORE_LEDGER_SIZE,
-  SCORE_SAMPLES,
-  TRANSFER_OFFER,
-} from '../data/points.ts'
+import { LEDGER_FLAGS, MONTHLY_QUOTA, PARTNER_ACCOUNTS, TRANSFER_OFFER } from '../data/points.ts'
 
 /**
  * The member's points: the ledger, the transfer configuration and the transfers out of the account.
@@ -34,55 +28,28 @@ import {
  * ApiScoreDividend/givescore (POST)      { tel, score } → status 1 given to the member with that phone; else 0.
  */
 
-interface ScoreEntry {
-  remark: string
-  score: number
-  time: number
-}
-
 type Offer = typeof TRANSFER_OFFER
 
 interface PointsArea {
-  ledgers: Map<number, ScoreEntry[]>
   /** Points each member may still convert this month. */
   quotas: Map<number, number>
   offer: Offer
   flags: typeof LEDGER_FLAGS
 }
 
-const HOUR = 3600
 const PHONE = /^1[3-9]\d{9}$/
 const WHOLE = /^\d+$/
 
 const pointsArea = () =>
   area<PointsArea>('points', () => ({
-    ledgers: new Map(),
     quotas: new Map(),
     offer: { ...TRANSFER_OFFER },
     flags: { ...LEDGER_FLAGS },
   }))
 
-function ledger(m: Member): ScoreEntry[] {
-  const state = pointsArea()
-  let rows = state.ledgers.get(m.id)
-  if (!rows) {
-    const start = now() - 3 * HOUR
-    rows =
-      m.id === 1
-        ? Array.from({ length: SCORE_LEDGER_SIZE }, (_, i) => {
-            const [remark, score] = SCORE_SAMPLES[i % SCORE_SAMPLES.length]!
-            return { remark, score, time: start - i * 29 * HOUR }
-          })
-        : []
-    state.ledgers.set(m.id, rows)
-  }
-  return rows
-}
-
-/** Moves points and writes the change at the top of the member's ledger. */
+/** Moves points through the ledger. */
 function change(m: Member, score: number, remark: string): void {
-  ledger(m).unshift({ remark, score, time: now() })
-  m.score = Math.round((m.score + score) * 100) / 100
+  post(m.id, 'score', score, remark)
 }
 
 function quota(m: Member): number {
@@ -94,16 +61,16 @@ function masked(phone: string): string {
 }
 
 function byTel(tel: string): Member | undefined {
-  return tel ? [...db.members.values()].find((m) => m.tel === tel) : undefined
+  return tel ? members().find((m) => m.tel === tel) : undefined
 }
 
 function scorelog(ctx: Ctx): Body {
   const m = needMember(ctx)
   const pagenum = Math.max(1, int(ctx, 'pagenum', 1))
-  const data = page(ledger(m), pagenum).map((e) => ({
+  const data = page(entries(m.id, 'score'), pagenum).map((e) => ({
     remark: e.remark,
     createtime: showTime(e.time),
-    score: e.score,
+    score: e.amount,
   }))
   if (pagenum > 1) return ok({ data })
   const state = pointsArea()

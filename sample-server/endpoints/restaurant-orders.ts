@@ -1,9 +1,12 @@
-import { orders, type Order } from '../core/orders.ts'
+import { post } from '../core/ledger.ts'
+import { cancelOrder, closeOrder, moveOrder, orders, type Order } from '../core/orders.ts'
+import { closePayOrder, payOrder } from '../core/payorders.ts'
+import type { TableBooking } from '../core/records.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, page, str } from '../core/values.ts'
-import { bookingPayOrder, bookings, ensureRestaurantOrders } from '../data/restaurant-orders.ts'
-import { bookingTimes, COURIER, KITCHEN, PARCEL_TRACE, TABLES, type Booking } from '../data/restaurant.ts'
+import { bookingPayOrder, tableBookings } from '../data/restaurant-orders.ts'
+import { bookingTimes, COURIER, KITCHEN, PARCEL_TRACE, TABLES } from '../data/restaurant.ts'
 import { picture } from '../data/designer.ts'
 import { byTab, orderView } from './order-views.ts'
 
@@ -22,7 +25,7 @@ import { byTab, orderView } from './order-views.ts'
  *                 refund_checkremark
  * ApiRestaurantTakeaway/closeOrder   POST { orderid } → an unpaid order is closed (4)
  * ApiRestaurantTakeaway/cancelOrder  POST { orderid } → a paid order not yet accepted is closed and its
- *                 money goes back (refund_status 2)
+ *                 money goes back (refund_status 2): into the balance when it was paid from it
  * ApiRestaurantTakeaway/delOrder     POST { orderid } → a finished or closed order leaves the list
  * …/orderCollect  POST { orderid } → an order on its way (2), not paid offline, is received (3)
  * …/refundinit    POST { orderid } → detail (the order), prolist (its lines)
@@ -44,13 +47,13 @@ import { byTab, orderView } from './order-views.ts'
  *                 booking waits for its deposit (status 0) and the shop's review (check_status 0)
  * ApiRestaurantBooking/detail  POST { id } → detail { id, check_status, status, linkman, tel, booking_time,
  *                 seat, tableName, message, payorderid }, business { name, address }
- * ApiRestaurantBooking/cancel  POST { id } → msg; the booking is withdrawn (a paid deposit goes back)
+ * ApiRestaurantBooking/cancel  POST { id } → msg; the booking is withdrawn: a deposit paid from the balance
+ *                 goes back into it, another one by its channel; an unpaid one's pay order closes
  */
 
 type Mode = 'takeaway' | 'shop'
 
 function mine(ctx: Ctx, mode: Mode): Order[] {
-  ensureRestaurantOrders()
   const m = needMember(ctx)
   return orders('restaurant')
     .filter((o) => o.mid === m.id && o.mode === mode && !o.deleted)
@@ -77,7 +80,7 @@ function acting(mode: Mode, act: (o: Order, ctx: Ctx) => Body) {
 function collect(o: Order): Body {
   if (o.status !== 2) return fail('订单还未配送')
   if (String(o.paytypeid) === '4') return fail('线下付款的订单请在付款时确认')
-  o.status = 3
+  moveOrder(o, 'receive')
   o.collect_time = now()
   return ok({}, '已确认收货')
 }
@@ -168,7 +171,6 @@ function delivery(o: Order): Body {
 function logistics(ctx: Ctx): Body {
   const m = needMember(ctx)
   if (str(ctx, 'express_com') !== '同城配送') return ok({ datalist: str(ctx, 'express_no') ? PARCEL_TRACE : [] })
-  ensureRestaurantOrders()
   const o = orders('restaurant').find((x) => x.mid === m.id && x.express_no === str(ctx, 'express_no'))
   if (!o) return fail('配送信息不存在')
   return ok({
@@ -191,9 +193,23 @@ function logistics(ctx: Ctx): Body {
   })
 }
 
-function bookingOf(ctx: Ctx): Booking | undefined {
+function bookingOf(ctx: Ctx): TableBooking | undefined {
   const m = needMember(ctx)
-  return bookings().list.find((b) => b.id === int(ctx, 'id') && b.mid === m.id)
+  return tableBookings().find((b) => b.id === int(ctx, 'id') && b.mid === m.id)
+}
+
+/** Withdraws a booking: its deposit back when paid (into the balance when paid from it), else its pay order closed. */
+function cancelBooking(b: TableBooking): string {
+  const list = tableBookings()
+  list.splice(list.indexOf(b), 1)
+  const deposit = payOrder(b.payorderid)
+  if (!b.status) {
+    if (deposit) closePayOrder(deposit)
+    return '预定已取消'
+  }
+  if (b.paytypeid !== 1) return '预定已取消，订金将原路退回'
+  post(b.mid, 'money', Number(deposit?.money ?? KITCHEN.booking_fee), '订座订金退回')
+  return '预定已取消，订金已退回余额'
 }
 
 const TEL = /^1\d{10}$/
@@ -225,11 +241,11 @@ function addBooking(ctx: Ctx): Body {
   if (!Number.isInteger(seat) || seat < 1) return fail('请填写用餐人数')
   if (!table) return fail('请选择桌台')
   if (seat > table.seat) return fail(`${table.name}最多容纳${table.seat}人`)
-  const taken = bookings().list.some((b) => b.tableid === table.id && b.booking_time === time && b.check_status !== -1)
+  const taken = tableBookings().some((b) => b.tableid === table.id && b.booking_time === time && b.check_status !== -1)
   if (taken) return fail('该桌台此时段已被预定，请换一个')
-  const state = bookings()
-  const b: Booking = {
-    id: state.nextId++,
+  const list = tableBookings()
+  const b: TableBooking = {
+    id: Math.max(0, ...list.map((x) => x.id)) + 1,
     mid: m.id,
     bid: table.bid,
     tableid: table.id,
@@ -243,7 +259,7 @@ function addBooking(ctx: Ctx): Body {
     payorderid: 0,
   }
   b.payorderid = bookingPayOrder(b).id
-  state.list.unshift(b)
+  list.unshift(b)
   return ok({ id: b.id, payorderid: b.payorderid }, '预定成功')
 }
 
@@ -251,14 +267,13 @@ export const restaurantOrders: Endpoints = {
   ...orderEndpoints('ApiRestaurantTakeaway', 'takeaway'),
   ...orderEndpoints('ApiRestaurantShop', 'shop'),
   'ApiRestaurantTakeaway/closeOrder': acting('takeaway', (o) => {
-    if (o.status !== 0) return fail('只能关闭待付款的订单')
-    o.status = 4
-    return ok({}, '订单已关闭')
+    const refused = closeOrder(o)
+    return refused ? fail(refused) : ok({}, '订单已关闭')
   }),
   'ApiRestaurantTakeaway/cancelOrder': acting('takeaway', (o) => {
-    if (o.status !== 1) return fail('商家已接单，请申请退款')
-    Object.assign(o, { status: 4, refund_status: 2, refund_money: o.totalprice })
-    return ok({}, '订单已取消，款项将原路退回')
+    const refused = cancelOrder(o, `订单取消退款（${o.ordernum}）`)
+    if (refused) return fail(refused)
+    return ok({}, Number(o.paytypeid) === 1 ? '订单已取消，款项已退回余额' : '订单已取消，款项将原路退回')
   }),
   'ApiRestaurantTakeaway/delOrder': acting('takeaway', (o) => {
     if (o.status !== 3 && o.status !== 4) return fail('该订单不能删除')
@@ -279,8 +294,6 @@ export const restaurantOrders: Endpoints = {
   'ApiRestaurantBooking/cancel': (ctx) => {
     const b = bookingOf(ctx)
     if (!b) return fail('预定不存在或已取消')
-    const list = bookings().list
-    list.splice(list.indexOf(b), 1)
-    return ok({}, b.status ? '预定已取消，订金将原路退回' : '预定已取消')
+    return ok({}, cancelBooking(b))
   },
 }

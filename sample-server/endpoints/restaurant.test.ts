@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { member, session, signIn } from '../core/db.ts'
+import { entries } from '../core/ledger.ts'
+import { findOrder, orders } from '../core/orders.ts'
+import { payOrder } from '../core/payorders.ts'
 import { signedIn } from '../core/testing.ts'
 
 type Row = Record<string, unknown>
@@ -29,6 +33,68 @@ describe('restaurant endpoints', () => {
       datalist: Row[]
     }
     expect(datalist[0]).toMatchObject({ stock_daily: 8, sales_daily: 8 })
+  })
+})
+
+describe('restaurant money', () => {
+  const takeaway = async (call: ReturnType<typeof signedIn>['call']) => {
+    await call('ApiRestaurantShop/addcart', { proid: 103, ggid: 1031, num: 1 })
+    const { payorderid } = await call('ApiRestaurantTakeaway/createOrder', { bid: 1, addressid: 0 })
+    return orders('restaurant').find((o) => o.payorderid === payorderid)!
+  }
+
+  it('gives the money of a cancelled takeaway order paid from the balance back into it, into the log', async () => {
+    const { call } = signedIn()
+    const o = await takeaway(call)
+    await call('ApiPay/pay', { op: 'submit', orderid: o.payorderid, typeid: 1, paypwd: '123456' })
+    expect(member(1)!.money).toBe('235.50')
+    expect(await call('ApiRestaurantTakeaway/cancelOrder', { orderid: o.id })).toMatchObject({
+      status: 1,
+      msg: '订单已取消，款项已退回余额',
+    })
+    expect(member(1)!.money).toBe('268.50')
+    expect(entries(1, 'money')[0]).toMatchObject({ amount: 33, remark: `订单取消退款（${o.ordernum}）` })
+    expect(findOrder(o.id)).toMatchObject({ status: 4, refund_status: 2, refund_money: '33.00' })
+    expect(await call('ApiRestaurantTakeaway/cancelOrder', { orderid: o.id })).toMatchObject({ status: 0 })
+    expect(member(1)!.money).toBe('268.50')
+  })
+
+  it('leaves the balance alone when a cancelled order was paid by WeChat Pay', async () => {
+    const { call } = signedIn()
+    const paid = orders('restaurant').find((o) => o.mode === 'takeaway' && o.status === 1)!
+    expect(await call('ApiRestaurantTakeaway/cancelOrder', { orderid: paid.id })).toMatchObject({
+      msg: '订单已取消，款项将原路退回',
+    })
+    expect(member(1)!.money).toBe('268.50')
+  })
+
+  it('gives a booking deposit paid from the balance back, and closes the pay order of an unpaid one', async () => {
+    const { call } = signedIn()
+    expect(await call('ApiRestaurantBooking/cancel', { id: 1 })).toMatchObject({ msg: '预定已取消，订金已退回余额' })
+    expect(member(1)!.money).toBe('318.50')
+    expect(entries(1, 'money')[0]).toMatchObject({ amount: 50, remark: '订座订金退回' })
+    const unpaid = (await call('ApiRestaurantBooking/detail', { id: 2 })).detail as { payorderid: number }
+    expect(await call('ApiRestaurantBooking/cancel', { id: 2 })).toMatchObject({ msg: '预定已取消' })
+    expect(payOrder(unpaid.payorderid)!.status).toBe(3)
+  })
+
+  it("adds dishes only to the member's own unpaid order at the table", async () => {
+    const { call, sid } = signedIn()
+    const own = orders('restaurant').find((o) => o.mid === 1 && o.mode === 'shop' && o.status === 0)!
+    const table = { bid: 1, tableId: own.tableid, renshu: 2 }
+    signIn(session(sid), 2)
+    await call('ApiRestaurantShop/addcart', { proid: 103, ggid: 1031, num: 1 })
+    const theirs = await call('ApiRestaurantShop/createOrder', table)
+    expect(theirs).toMatchObject({ status: 1, msg: '下单成功' })
+    expect(theirs.payorderid).not.toBe(own.payorderid)
+    expect(findOrder(own.id)!.prolist).toHaveLength(3)
+    signIn(session(sid), 1)
+    await call('ApiRestaurantShop/addcart', { proid: 103, ggid: 1031, num: 1 })
+    expect(await call('ApiRestaurantShop/createOrder', table)).toMatchObject({
+      payorderid: own.payorderid,
+      msg: '加菜成功',
+    })
+    expect(payOrder(own.payorderid)!.money).toBe(findOrder(own.id)!.totalprice)
   })
 })
 

@@ -17,7 +17,7 @@ import {
 import type { Spec } from '../data/products.ts'
 import { deliveryAddress } from './address.ts'
 import { shopCoupons } from './coupon.ts'
-import { createPayOrder, payOrder } from './pay.ts'
+import { createPayOrder, payOrder } from '../core/payorders.ts'
 import { UNPAID } from './shop.ts'
 
 /**
@@ -197,14 +197,6 @@ function sell(lines: CartLine[]): void {
   for (const { dish, row } of lines) sold.set(dish.id, (sold.get(dish.id) ?? 0) + row.num)
 }
 
-/** Once paid, an order is marked paid with the channel that paid it. */
-function paysOrder(o: Order) {
-  return (paid: { paytypeid: number; paytype: string; paytime: number }) => {
-    if (o.status !== 0) return
-    Object.assign(o, { status: 1, paytypeid: paid.paytypeid, paytype: paid.paytype, paytime: paid.paytime })
-  }
-}
-
 function kitchenOf(ctx: Ctx): number | Body {
   const bid = int(ctx, 'bid', RESTAURANT_BID)
   return bid === RESTAURANT_BID ? bid : fail('该店铺暂未开通点餐')
@@ -351,7 +343,6 @@ function takeawayOrder(ctx: Ctx): Body {
     money: o.totalprice,
     title: '外卖 ' + priced.lines.map((l) => `${l.dish.name} ×${l.row.num}`).join('，'),
     detailurl: '/restaurant/takeaway/orderdetail?id=' + o.id,
-    onPaid: paysOrder(o),
   })
   o.payorderid = pay.id
   return ok({ payorderid: pay.id }, '提交成功')
@@ -395,10 +386,19 @@ function dineInBuy(ctx: Ctx): Body {
   })
 }
 
-/** The member's unpaid order at the table, which new dishes join. */
+/**
+ * The member's own unpaid order at the table, which new dishes join ("加菜"): never another member's, nor one
+ * whose pay order can no longer take them.
+ */
 function openTableOrder(mid: number, tableid: number): Order | undefined {
   return orders('restaurant').find(
-    (o) => o.mid === mid && o.mode === 'shop' && o.status === 0 && o.tableid === tableid && !o.deleted,
+    (o) =>
+      o.mid === mid &&
+      o.mode === 'shop' &&
+      o.status === 0 &&
+      o.tableid === tableid &&
+      !o.deleted &&
+      payOrder(o.payorderid)?.status === 0,
   )
 }
 
@@ -411,7 +411,7 @@ function dineInOrder(ctx: Ctx): Body {
   removeCartRows(CART, mid, (r) => priced.lines.some((l) => l.row.id === r.id))
   const open = openTableOrder(mid, table.id)
   const pay = open ? payOrder(open.payorderid) : undefined
-  if (open && pay && pay.status === 0) {
+  if (open && pay) {
     const added = orderLines(ctx.root, priced.lines)
     const next = Math.max(0, ...open.prolist.map((l) => l.id)) + 1
     open.prolist.push(...added.map((l, i) => ({ ...l, id: next + i })))
@@ -437,7 +437,6 @@ function dineInOrder(ctx: Ctx): Body {
     title: `堂食 ${table.name}`,
     detailurl: '/restaurant/shop/orderdetail?id=' + o.id,
     channels: { cancod: 1, codtxt: '线下付款' },
-    onPaid: paysOrder(o),
   })
   o.payorderid = made.id
   return ok({ payorderid: made.id }, '下单成功')

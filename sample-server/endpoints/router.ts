@@ -1,5 +1,6 @@
 import { area, token } from '../core/db.ts'
 import { documentEnding, documentName } from '../core/documents.ts'
+import { post } from '../core/ledger.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Endpoints } from '../core/types.ts'
 import { str } from '../core/values.ts'
@@ -66,7 +67,7 @@ export const router: Endpoints = {
     const key = `${m.id}:${hid}:${new Date().toDateString()}`
     if (rewarded().has(key)) return fail('今日奖励已领取，明天再来吧')
     rewarded().add(key)
-    m.score += ad.score
+    post(m.id, 'score', ad.score, '观看激励视频奖励')
     return ok({}, `观看完成，获得${ad.score}积分`)
   },
   'ApiCoupon/getmembercardparam': (ctx) =>

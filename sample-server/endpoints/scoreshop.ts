@@ -1,4 +1,5 @@
 import { cartCount, cartOf, putCartRow, removeCartRows, type CartRow } from '../core/cart.ts'
+import { binfo } from '../core/catalogue.ts'
 import { member } from '../core/db.ts'
 import { addOrder } from '../core/orders.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
@@ -7,7 +8,7 @@ import { int, money, now, page, str } from '../core/values.ts'
 import { picture } from '../data/designer.ts'
 import { sampleScoreProducts, SCORE_CATEGORIES, type ScoreProduct } from '../data/scoreshop.ts'
 import { deliveryAddress } from './address.ts'
-import { createPayOrder } from './pay.ts'
+import { createPayOrder } from '../core/payorders.ts'
 import { UNPAID } from './shop.ts'
 
 /**
@@ -110,7 +111,7 @@ function createOrder(ctx: Ctx): Body {
     freight_type: 0,
     freight_text: '快递配送',
     bid: 0,
-    binfo: { id: 0, name: '积分商城', logo: '' },
+    binfo: binfo('', 0),
     createtime: now(),
     ...UNPAID,
     linkman: address.name,
@@ -138,14 +139,8 @@ function createOrder(ctx: Ctx): Body {
     money: totalmoney,
     score: totalscore,
     title: '积分兑换 ' + lines.map((l) => `${l.product.name} ×${l.num}`).join('，'),
+    // The pay order takes the points on whatever channel pays it.
     detailurl: '/activity/scoreshop/orderdetail?id=' + o.id,
-    onPaid: (p) => {
-      if (o.status !== 0) return
-      Object.assign(o, { status: 1, paytypeid: p.paytypeid, paytype: p.paytype, paytime: p.paytime })
-      // A balance payment took the points already; every other channel takes them here.
-      const buyer = member(m.id)
-      if (buyer && p.paytypeid !== 1) buyer.score = Math.max(0, buyer.score - totalscore)
-    },
   })
   o.payorderid = pay.id
   return ok({ payorderid: pay.id }, '提交成功')

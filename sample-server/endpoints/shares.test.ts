@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetDb, session, signIn } from '../core/db.ts'
 import { handle } from '../core/server.ts'
-import { payOrder } from './pay.ts'
+import { payOrder } from '../core/payorders.ts'
 
 const root = 'http://127.0.0.1:4173'
 
@@ -87,6 +87,19 @@ describe('share market sample server', () => {
     expect(totals).toMatchObject({ status: 0, data: { shareholder_income: '0.00', holding: 20 } })
     const all = await call('GET', 'ApiMy/shareDetails')
     expect(all).toMatchObject({ status: 0, data: { shareholder_income: '356.20', holding: 35 } })
+  })
+
+  it('writes a conversion of dividend into the balance to the dividend log and the balance log', async () => {
+    const call = as(1)
+    expect(await call('POST', 'ApiMy/shareholderIncomeMoney', { money: '1300' })).toMatchObject({ status: 1 })
+    const dividends = (await call('POST', 'ApiMy/gdmoneylog', { pagenum: 1 })).data as Record<string, string>[]
+    // From the first shop all it owes, the rest from the second; newest first.
+    expect(dividends.slice(0, 2)).toEqual([
+      expect.objectContaining({ name: '禾鲜生鲜·杭州滨江店', money: '-31.50', after: '324.70' }),
+      expect.objectContaining({ name: '禾鲜生鲜·杭州西湖店', money: '-1268.50', after: '0.00' }),
+    ])
+    const balance = (await call('POST', 'ApiMy/moneylog', { st: 0, pagenum: 1 })).data as Record<string, string>[]
+    expect(balance[0]).toMatchObject({ remark: '股东收益转余额', money: '1300.00', after: '1568.50' })
   })
 
   it('member 2 holds nothing', async () => {

@@ -1,11 +1,15 @@
 import { area } from '../core/db.ts'
 import { maskedIdCard } from '../core/id-card.ts'
+import { post } from '../core/ledger.ts'
+import type { Holding } from '../core/records.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
+import { store } from '../core/store.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, page, str } from '../core/values.ts'
-import { BUYERS, HOLDINGS, REGIONS, SHOPS, type SampleHolding, type SampleShop } from '../data/shares.ts'
+import { TURNOVER } from '../data/income.ts'
+import { BUYERS, REGIONS, SHOPS, type SampleShop } from '../data/shares.ts'
 import type { Member } from '../data/members.ts'
-import { createPayOrder } from './pay.ts'
+import { createPayOrder } from '../core/payorders.ts'
 
 /**
  * The share market of franchise ("raise") shops, the members' holdings and their turnover dividend.
@@ -33,19 +37,20 @@ import { createPayOrder } from './pay.ts'
  *                                   shop, or without shop_id from the member's shops in turn; status 0 refuses
  */
 
+/** The franchise shops as they are sold now and the buyers' registration; the holdings are the store's. */
 interface SharesArea {
   shops: SampleShop[]
-  holdings: SampleHolding[]
   buyers: Record<number, { real_name: string; id_card: string }>
 }
 
 function state(): SharesArea {
   return area('shares', () => ({
     shops: SHOPS.map((s) => ({ ...s, pics: [...s.pics], expenses: [...s.expenses] })),
-    holdings: HOLDINGS.map((h) => ({ ...h })),
     buyers: Object.fromEntries(Object.entries(BUYERS).map(([k, v]) => [k, { ...v }])),
   }))
 }
+
+const holdings = (): Holding[] => store().holdings
 
 function picture(ctx: Ctx, name: string, label: string, w: number, h: number): string {
   return `${ctx.root}/static/sample/${name}.svg?label=${encodeURIComponent(label)}&w=${w}&h=${h}`
@@ -56,8 +61,8 @@ function findShop(id: unknown): SampleShop | undefined {
 }
 
 /** The member's holding of a shop (made when first bought). */
-export function holdingOf(mid: number, shopId: number): SampleHolding | undefined {
-  return state().holdings.find((h) => h.mid === mid && h.shopId === shopId)
+export function holdingOf(mid: number, shopId: number): Holding | undefined {
+  return holdings().find((h) => h.mid === mid && h.shopId === shopId)
 }
 
 function remainingOf(shop: SampleShop): number {
@@ -102,7 +107,7 @@ function signedIn(ctx: Ctx): Member | undefined {
   }
 }
 
-function totals(shops: SampleShop[], mine: SampleHolding[]): Body {
+function totals(shops: SampleShop[], mine: Holding[]): Body {
   const total = shops.reduce((n, s) => n + s.raise_funds, 0)
   const sold = shops.reduce((n, s) => n + s.funds_raised, 0)
   const holding = mine.reduce((n, h) => n + h.holding, 0)
@@ -189,7 +194,7 @@ export const shares: Endpoints = {
         shop.funds_raised += portion
         const h = holdingOf(m.id, shop.id)
         if (h) h.holding += portion
-        else state().holdings.push({ mid: m.id, shopId: shop.id, holding: portion, income: 0, withdraw: true })
+        else holdings().push({ mid: m.id, shopId: shop.id, holding: portion, income: 0, withdraw: true })
       },
     })
     return ok({ payorderid: order.id })
@@ -197,8 +202,8 @@ export const shares: Endpoints = {
 
   'ApiRaiseHolder/myStock': (ctx) => {
     const m = needMember(ctx)
-    const rows = state()
-      .holdings.filter((h) => h.mid === m.id && h.holding > 0)
+    const rows = holdings()
+      .filter((h) => h.mid === m.id && h.holding > 0)
       .map((h) => {
         const shop = findShop(h.shopId)!
         return {
@@ -218,31 +223,32 @@ export const shares: Endpoints = {
     const m = needMember(ctx)
     const shop = findShop(str(ctx, 'shop_id'))
     if (!shop) return ok({}, '店铺不存在')
-    const mine = state().holdings.filter((h) => h.mid === m.id && h.shopId === shop.id)
+    const mine = holdings().filter((h) => h.mid === m.id && h.shopId === shop.id)
     return { status: 0, msg: '', data: totals([shop], mine) }
   },
 
   'ApiMy/shareDetails': (ctx) => {
     const m = needMember(ctx)
-    const mine = state().holdings.filter((h) => h.mid === m.id)
+    const mine = holdings().filter((h) => h.mid === m.id)
     return { status: 0, msg: '', data: totals(state().shops, mine) }
   },
 
   'ApiMy/shareholderIncomeMoney': (ctx) => {
     const m = needMember(ctx)
-    const amount = amountOf(str(ctx, 'money'))
+    const amount = Math.round(amountOf(str(ctx, 'money')) * 100) / 100
     if (!(amount > 0)) return fail('请输入正确转换金额')
     const shopId = str(ctx, 'shop_id')
-    const from = state().holdings.filter((h) => h.mid === m.id && (shopId === '' || h.shopId === Number(shopId)))
+    const from = holdings().filter((h) => h.mid === m.id && (shopId === '' || h.shopId === Number(shopId)))
     const available = from.reduce((n, h) => n + h.income, 0)
     if (amount > available + 1e-9) return fail('可转入股东收益不足')
     let left = amount
     for (const h of from) {
       const take = Math.min(h.income, left)
-      h.income = Math.round((h.income - take) * 100) / 100
-      left -= take
+      if (take <= 0) continue
+      post(m.id, 'income', -take, '营业额分红转余额', { sub: h.shopId, kind: TURNOVER })
+      left = Math.round((left - take) * 100) / 100
     }
-    m.money = money(Number(m.money) + amount)
+    post(m.id, 'money', amount, '股东收益转余额')
     return ok({}, '转换成功')
   },
 }

@@ -1,26 +1,28 @@
 import { cartCount, cartOf, removeCartRows, type CartRow } from '../core/cart.ts'
-import { addOrder, type Order } from '../core/orders.ts'
+import { binfo, findProduct, onSale, products, type Product, type Spec } from '../core/catalogue.ts'
+import { couponSaving, heldCoupon, usableCoupons, useCoupon } from '../core/coupons.ts'
+import { member } from '../core/db.ts'
+import { addOrder } from '../core/orders.ts'
+import { createPayOrder } from '../core/payorders.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, now, page, str } from '../core/values.ts'
+import { levelOf as memberLevel } from '../data/account.ts'
 import { picture, productPicture } from '../data/designer.ts'
 import type { Member } from '../data/members.ts'
-import { sampleProducts, type Product, type Spec } from '../data/products.ts'
 import {
-  binfo,
   BUY_NOTICE,
   CATEGORIES,
   CITY_FREIGHT,
-  LEVELS,
-  PLAIN_LEVEL,
+  LEVEL_DISCOUNTS,
   productContent,
   PSTIMES,
   SERVICE_NOTES,
   STORES,
+  storeInfo,
 } from '../data/shop.ts'
 import { deliveryAddress, type ShownAddress } from './address.ts'
-import { couponSaving, heldCoupon, shopCoupons, usableCoupons, useCoupon } from './coupon.ts'
-import { createPayOrder } from './pay.ts'
+import { shopCoupons } from './coupon.ts'
 
 /**
  * Shop browsing, the cart and the shop checkout.
@@ -62,13 +64,22 @@ import { createPayOrder } from './pay.ts'
  *                      address, store, delivery time or region
  *
  * A product card: id, name, pic, sell_price, market_price, price_type, sales, stock, limit_start, bid, binfo.
+ * Only the catalogue's products on sale are listed, shown and sold: one taken off sale by its shop's back
+ * office answers "商品不存在或已下架".
  */
 
 const CART = 'ApiShop'
-const PRODUCTS = sampleProducts()
+const GONE = '商品不存在或已下架'
 
-export function findProduct(id: number): Product | undefined {
-  return PRODUCTS.find((p) => p.id === id)
+/** The products the shops sell now. */
+function selling(): Product[] {
+  return products().filter(onSale)
+}
+
+/** A product on sale, by id. */
+function sold(id: number): Product | undefined {
+  const p = findProduct(id)
+  return p && onSale(p) ? p : undefined
 }
 
 function stockOf(p: Product): number {
@@ -104,13 +115,14 @@ function specPic(root: string, p: Product, s: Spec): string {
 }
 
 function recommended(root: string, except: number[] = []): Body[] {
-  return PRODUCTS.filter((p) => !except.includes(p.id) && p.sales > 800)
+  return selling()
+    .filter((p) => !except.includes(p.id) && p.sales > 800)
     .slice(0, 6)
     .map((p) => productCard(root, p))
 }
 
 function cartRowOf(root: string, r: CartRow): Body | null {
-  const p = findProduct(r.proid)
+  const p = sold(r.proid)
   const s = p?.specs.find((x) => x.id === r.ggid)
   if (!p || !s) return null
   return {
@@ -155,9 +167,9 @@ export function readProdata(prodata: string): Line[] | string {
   const lines: Line[] = []
   for (const part of prodata.split('-').filter(Boolean)) {
     const [proid, ggid, n] = part.split(',').map(Number)
-    const product = findProduct(proid ?? 0)
+    const product = sold(proid ?? 0)
     const spec = product?.specs.find((s) => s.id === ggid)
-    if (!product || !spec) return '商品不存在或已下架'
+    if (!product || !spec) return GONE
     const num = Math.trunc(n ?? 0)
     if (product.price_type === 1 && Number(product.sell_price) <= 0) return `${product.name}暂不支持在线购买`
     if (num < Math.max(1, product.limit_start)) return `${product.name}${Math.max(1, product.limit_start)}件起售`
@@ -206,8 +218,10 @@ function freightPrice(f: Freight, bid: number, amount: number, region: string): 
   return amount >= free ? 0 : fee
 }
 
+/** The member's level as the checkout shows it, with its discount. */
 function levelOf(mid: number): { levelname: string; discount: string } {
-  return LEVELS[mid] ?? PLAIN_LEVEL
+  const m = member(mid)
+  return { levelname: m ? memberLevel(m).name : '', discount: (m && LEVEL_DISCOUNTS[m.levelid ?? 0]) ?? '10' }
 }
 
 export interface PricedShop {
@@ -313,7 +327,7 @@ export function deliveryFields(shop: PricedShop, address: ShownAddress | null): 
     tel: address?.tel ?? '',
     area: address?.area ?? '',
     address: address?.address ?? '',
-    storeinfo: store ?? null,
+    storeinfo: store ? storeInfo(store) : null,
     freight_time: shop.pstime,
     region: shop.region,
     message: shop.remark,
@@ -330,15 +344,6 @@ export const UNPAID = {
   express_no: '',
   remark: '',
   formdata: [],
-  hexiao_qr: '',
-}
-
-/** Marks the orders behind a paid pay order as paid. */
-export function payOrders(made: Order[]) {
-  return (paid: { paytypeid: number; paytype: string; paytime: number }) => {
-    for (const o of made)
-      Object.assign(o, { status: 1, paytypeid: paid.paytypeid, paytype: paid.paytype, paytime: paid.paytime })
-  }
 }
 
 function byShop(lines: Line[]): Map<number, Line[]> {
@@ -389,6 +394,8 @@ function createShopOrder(ctx: Ctx): Body {
       leveldk_money: money(shop.leveldk_money),
       coupon_money: money(shop.coupon_money),
       freight_price: money(shop.freight_price),
+      coupon_rid: shop.coupon_rid,
+      couponmoney: shop.coupon_money,
       ...deliveryFields(shop, shop.freight.pstype === 1 ? null : address),
       freight_type: shop.freight.pstype,
       prolist: shop.lines.map((l) => ({
@@ -412,7 +419,6 @@ function createShopOrder(ctx: Ctx): Body {
     title: lines.map((l) => `${l.product.name} ×${l.num}`).join('，'),
     // Several shops make several orders: the member lands on the list of paid orders.
     detailurl: made.length === 1 ? '/pagesExt/order/detail?id=' + made[0]!.id : '/pagesExt/order/orderlist?st=1',
-    onPaid: payOrders(made),
   })
   for (const o of made) o.payorderid = pay.id
   return ok({ payorderid: pay.id }, '提交成功')
@@ -438,7 +444,7 @@ export const shop: Endpoints = {
     const keyword = str(ctx, 'keyword').trim()
     const field = str(ctx, 'field')
     const sign = str(ctx, 'order') === 'asc' ? 1 : -1
-    const rows = PRODUCTS.filter(
+    const rows = selling().filter(
       (p) => inCategory(p, cid) && (bid === '' || p.bid === Number(bid)) && (!keyword || p.name.includes(keyword)),
     )
     if (field === 'sales') rows.sort((a, b) => sign * (a.sales - b.sales))
@@ -446,8 +452,8 @@ export const shop: Endpoints = {
     return ok({ datalist: page(rows, int(ctx, 'pagenum', 1)).map((p) => productCard(ctx.root, p)) })
   },
   'ApiShop/product': (ctx) => {
-    const p = findProduct(int(ctx, 'id'))
-    if (!p) return fail('商品不存在或已下架')
+    const p = sold(int(ctx, 'id'))
+    if (!p) return fail(GONE)
     return ok({
       product: {
         ...productCard(ctx.root, p),
@@ -466,7 +472,9 @@ export const shop: Endpoints = {
     const datalist = CATEGORIES.map((c) => ({
       id: c.id,
       name: c.name,
-      prolist: PRODUCTS.filter((p) => p.bid === bid && inCategory(p, c.id)).map((p) => productCard(ctx.root, p)),
+      prolist: selling()
+        .filter((p) => p.bid === bid && inCategory(p, c.id))
+        .map((p) => productCard(ctx.root, p)),
     })).filter((c) => c.prolist.length > 0)
     return ok({ datalist, cartList: cartList(ctx, bid) })
   },

@@ -1,4 +1,5 @@
 import { area } from '../core/db.ts'
+import { post } from '../core/ledger.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, now, page, showTime, str } from '../core/values.ts'
@@ -135,7 +136,7 @@ function signin(ctx: Ctx): Body {
   s.days.add(today)
   const streak = streakAt(s.days, now())
   const scoreadd = pointsFor(streak)
-  m.score += scoreadd
+  post(m.id, 'score', scoreadd, remarkFor(streak))
   s.entries.unshift({ id: state().nextId++, remark: remarkFor(streak), score: scoreadd, time: now() })
   return ok({ scoreadd }, '签到成功')
 }
@@ -150,7 +151,7 @@ function videoTask(ctx: Ctx): Body {
   if (!watched) s.watched.set(today, (watched = new Set()))
   if (watched.has(task.id)) return { status: 2, msg: '今日已观看' }
   watched.add(task.id)
-  m.score += task.num
+  post(m.id, 'score', task.num, '视频任务奖励')
   return ok({ scoreadd: task.num }, '观看成功')
 }
 

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto'
 import { area } from '../core/db.ts'
+import { post } from '../core/ledger.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, now, showTime } from '../core/values.ts'
@@ -97,12 +98,12 @@ export const wheel: Endpoints = {
     const m = needMember(ctx)
     if (spinsLeft(m.id) <= 0) return fail('今天的抽奖次数已用完，明天再来吧')
     if (m.score < SPIN_SCORE) return fail('积分不足')
-    m.score -= SPIN_SCORE
+    post(m.id, 'score', -SPIN_SCORE, '幸运大转盘抽奖')
     const key = `${m.id}:${today()}`
     state().spins.set(key, (state().spins.get(key) ?? 0) + 1)
     const jxindex = draw()
     const prize = PRIZES[jxindex]!
-    if (prize.id === 4) m.score += 50
+    if (prize.id === 4) post(m.id, 'score', 50, '幸运大转盘中奖 ' + prize.name)
     if (!prize.thanks) state().wins.unshift({ nickname: m.nickname, jxmc: prize.name, time: now() })
     const msg = prize.thanks ? '很遗憾，没有抽中奖品' : '恭喜您获得' + prize.name
     return ok({ jxindex, jxmc: prize.name, iszj: prize.thanks ? 0 : 1, remaintimes: spinsLeft(m.id) }, msg)

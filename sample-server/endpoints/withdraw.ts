@@ -1,18 +1,17 @@
-import { area } from '../core/db.ts'
+import { entries, post } from '../core/ledger.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
-import { int, money, now, page, str } from '../core/values.ts'
-import { BALANCE_WITHDRAWAL, DIVIDEND_WITHDRAWAL, INCOME_SEEDS, TURNOVER, WITHDRAW_SETTINGS } from '../data/income.ts'
+import { int, money, page, str } from '../core/values.ts'
+import { BALANCE_WITHDRAWAL, DIVIDEND_WITHDRAWAL, TURNOVER, WITHDRAW_SETTINGS } from '../data/income.ts'
 import type { Member } from '../data/members.ts'
-import { HOLDINGS, SHOPS, type SampleHolding } from '../data/shares.ts'
-import { addWithdrawal, changeBalance, withdrawalRows } from './money.ts'
+import { SHOPS } from '../data/shares.ts'
+import { addWithdrawal, withdrawalRows } from './money.ts'
 import { payoutAccount } from './payout.ts'
 import { holdingOf } from './shares.ts'
 
 /**
- * Withdrawals of turnover dividend and of balance, and the dividend logs. The dividends are the holdings of
- * the share market (shares.ts); balance changes and withdrawal records go into the member's wallet (money.ts),
- * and `logIncome` logs a dividend entry (for a conversion).
+ * Withdrawals of turnover dividend and of balance, and the dividend logs. The dividends are the holdings'
+ * "income" accounts of the ledger, one per shop; withdrawal records are the store's (money.ts).
  *
  * ApiMy/shareholderIncomeWithdraw GET { shop_id } → userinfo { aliaccount, bankname, bankcarduser,
  *                                 bankcardnum }, sysset { withdraw_weixin, withdraw_aliaccount,
@@ -29,59 +28,7 @@ import { holdingOf } from './shares.ts'
  *                                 POST { money, paytype } → status 1 taken from the balance
  */
 
-interface IncomeEntry {
-  id: number
-  mid: number
-  shopId: number
-  kind: number
-  remark: string
-  money: number
-  after: number
-  createtime: number
-}
-
-interface IncomeState {
-  entries: IncomeEntry[]
-  nextId: number
-}
-
-/** The dividend entries of the seeds, each with the shop's dividend after it, newest first. */
-function seedEntries(at: number): IncomeEntry[] {
-  const after = new Map(HOLDINGS.map((h) => [`${h.mid}:${h.shopId}`, h.income]))
-  return INCOME_SEEDS.map((seed, i) => {
-    const key = `${seed.mid}:${seed.shopId}`
-    const balance = after.get(key) ?? 0
-    after.set(key, balance - seed.money)
-    const { hoursAgo, ...fields } = seed
-    return { ...fields, id: 100 + i, after: balance, createtime: at - Math.round(hoursAgo * 3600) }
-  })
-}
-
-function state(): IncomeState {
-  return area<IncomeState>('income', () => ({
-    entries: seedEntries(now()),
-    nextId: 1000,
-  }))
-}
-
-function cents(n: number): number {
-  return Math.round(n * 100) / 100
-}
-
-/** Logs a change of a holding's dividend that has been made (a withdrawal here, a conversion elsewhere). */
-export function logIncome(h: SampleHolding, remark: string, amount: number): void {
-  const s = state()
-  s.entries.unshift({
-    id: s.nextId++,
-    mid: h.mid,
-    shopId: h.shopId,
-    kind: TURNOVER,
-    remark,
-    money: amount,
-    after: h.income,
-    createtime: now(),
-  })
-}
+const cents = (n: number) => Math.round(n * 100) / 100
 
 const OFFERED: Record<string, keyof typeof WITHDRAW_SETTINGS> = {
   微信钱包: 'withdraw_weixin',
@@ -138,8 +85,7 @@ export const withdraw: Endpoints = {
     const amount = amountOf(ctx)
     const refused = refuse(ctx, m, amount, h?.income ?? 0, '股东收益不足')
     if (refused) return refused
-    h!.income = cents(h!.income - amount)
-    logIncome(h!, `营业额分红提现（${str(ctx, 'paytype')}）`, -amount)
+    post(m.id, 'income', -amount, `营业额分红提现（${str(ctx, 'paytype')}）`, { sub: h!.shopId, kind: TURNOVER })
     addWithdrawal(m, DIVIDEND_WITHDRAWAL, amount)
     return ok({}, '提现申请已提交，请等待审核')
   },
@@ -151,17 +97,16 @@ export const withdraw: Endpoints = {
     if (st === 1) return ok({ data: [] })
     const type = ctx.data.type
     const range = Array.isArray(ctx.data.createtime) ? ctx.data.createtime.map(Number) : undefined
-    const rows = state()
-      .entries.filter((e) => e.mid === m.id)
+    const rows = entries(m.id, 'income')
       .filter((e) => (type === '0' || type === '1' ? e.kind === Number(type) : true))
-      .filter((e) => !range || (e.createtime >= range[0]! && e.createtime <= range[1]!))
+      .filter((e) => !range || (e.time >= range[0]! && e.time <= range[1]!))
       .map((e) => ({
         id: e.id,
-        name: SHOPS.find((s) => s.id === e.shopId)?.name ?? '',
+        name: SHOPS.find((s) => s.id === e.sub)?.name ?? '',
         remark: e.remark,
-        createtime: e.createtime,
+        createtime: e.time,
         after: money(e.after),
-        money: money(e.money),
+        money: money(e.amount),
       }))
     return ok({ data: page(rows, pagenum) })
   },
@@ -172,7 +117,7 @@ export const withdraw: Endpoints = {
     const amount = amountOf(ctx)
     const refused = refuse(ctx, m, amount, Number(m.money), '余额不足')
     if (refused) return refused
-    changeBalance(m, `余额提现（${str(ctx, 'paytype')}）`, -amount)
+    post(m.id, 'money', -amount, `余额提现（${str(ctx, 'paytype')}）`)
     addWithdrawal(m, BALANCE_WITHDRAWAL, amount)
     return ok({}, '提现申请已提交，请等待审核')
   },
