@@ -68,6 +68,7 @@ declare module 'vue' {
     DpZhaopin: typeof import('./src/components/dp/blocks/dp-zhaopin.vue')['default']
     GiftcardRecord: typeof import('./src/components/giftcard-record.vue')['default']
     Loading: typeof import('./src/components/loading.vue')['default']
+    LoadRefused: typeof import('./src/components/load-refused.vue')['default']
     Nodata: typeof import('./src/components/nodata.vue')['default']
     Nomore: typeof import('./src/components/nomore.vue')['default']
     OrderAnswers: typeof import('./src/components/order-answers.vue')['default']
