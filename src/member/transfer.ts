@@ -9,6 +9,7 @@ import { platform, type AdHandle } from '@/platform'
 import { app } from '@/shell/app'
 import { latest } from '@/shell/latest'
 import type { Reply, TextSet } from '@/shell/records'
+import { loadScreen } from '@/shell/refusal'
 import { submit } from '@/shell/submit'
 import { t } from '@/shell/text'
 import { num, same, toFixed2 } from '@/shell/values'
@@ -287,10 +288,11 @@ export function transferScreen(kind: TransferKind) {
     },
     methods: {
       getdata() {
-        this.loading = true
-        void app
-          .get<TransferConfig>('ApiScoreshop/configuration', {}, (res) => {
-            this.loading = false
+        // A refused configuration holds no ratio: no form is drawn on a default one.
+        void loadScreen<TransferConfig>(
+          this,
+          (reply) => app.get<TransferConfig>('ApiScoreshop/configuration', {}, reply),
+          (res) => {
             if (closed(res.thirdconversion)) return app.goto('/pages/my/scorelog', 'redirect')
             this.textset = app.globalData.textset
             platform.screens.setNavigationBarTitle(kind.title)
@@ -302,8 +304,9 @@ export function transferScreen(kind: TransferKind) {
               this.isCreatedAD = false
               this.showInterstitial()
             }
-          })
-          .finally(() => platform.screens.stopPullDownRefresh())
+          },
+          { accept: (res) => res.status !== 0 },
+        )
       },
       /** Shown as soon as it has loaded; its closing and its errors change nothing. */
       showInterstitial() {

@@ -23,7 +23,7 @@ export interface RefusalRules<T extends Reply = Reply> {
   /** A refusal after which the screen cannot be used (the order does not exist, is paid): only going back. */
   final?: boolean | ((res: T) => boolean)
   /** The words when the reply has no `msg`. */
-  fallback?: string
+  fallback?: string | ((res: T) => string)
 }
 
 /** A reply's message as a text to show: never empty, never "undefined". */
@@ -47,7 +47,8 @@ export function refusalOf<T extends Reply>(
   const accept = rules.accept ?? ((r: T) => r.status === 1)
   if (accept(reply)) return null
   const final = typeof rules.final === 'function' ? rules.final(reply) : !!rules.final
-  return { msg: refusalText(reply.msg, rules.fallback), kind: final ? 'final' : 'refused' }
+  const fallback = typeof rules.fallback === 'function' ? rules.fallback(reply) : rules.fallback
+  return { msg: refusalText(reply.msg, fallback), kind: final ? 'final' : 'refused' }
 }
 
 /** A screen that can draw why its load failed (every screen has these fields). */
@@ -58,12 +59,12 @@ export interface RefusableScreen {
 }
 
 /**
- * Shows a refusal on a screen: a toast for the server's words (a failed call has had its own), and in
+ * Shows a refusal on a screen: the server's words told (a failed call has had its toast), and in
  * place of the content while there is none to keep. A final refusal replaces content already drawn, since
  * it can no longer be used; a passing one leaves it for the member to try again.
  */
-export function refuse(screen: RefusableScreen, refusal: Refusal): void {
-  if (refusal.kind !== 'failed') error(refusal.msg)
+export function refuse(screen: RefusableScreen, refusal: Refusal, notify: (msg: string) => void = error): void {
+  if (refusal.kind !== 'failed') notify(refusal.msg)
   if (screen.isload && refusal.kind !== 'final') return
   screen.isload = false
   screen.refusal = refusal
@@ -74,6 +75,8 @@ export interface LoadOptions<T extends Reply> extends RefusalRules<T> {
   key?: string
   /** The screen handles a refused reply itself (a dialog that leads away) instead of drawing it. */
   onRefused?: (refusal: Refusal, res: T) => void
+  /** How the server's words are told (an error toast when not given; some screens use a dialog). */
+  notify?: (msg: string) => void
 }
 
 /**
@@ -99,7 +102,7 @@ export function loadScreen<T extends Reply>(
     } else if (options.onRefused) {
       options.onRefused(refusal, res)
     } else {
-      refuse(screen, refusal)
+      refuse(screen, refusal, options.notify)
     }
   })
   return pending.then((outcome) => {
