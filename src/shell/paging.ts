@@ -30,7 +30,7 @@ const inFlight = new WeakMap<object, Set<string>>()
  * A first page that was refused or failed: its message, and on a screen (which draws `load-refused`) the
  * refusal in place of the list, which no longer holds what was asked for. A later page only says why.
  */
-function refusePage<T>(screen: Pageable<T>, pagenum: number, refusal: Refusal): void {
+function refuseListPage<T>(screen: Pageable<T>, pagenum: number, refusal: Refusal): void {
   // A failed call has had the request layer's toast.
   if (refusal.kind !== 'failed') error(refusal.msg)
   if (pagenum !== 1 || !('refusal' in screen)) return
@@ -42,7 +42,7 @@ function refusePage<T>(screen: Pageable<T>, pagenum: number, refusal: Refusal): 
  * Loads page 1 (`loadmore` false: tab, month, search, pull-down) or the next page. Reach-bottom is
  * ignored while a page is out or the list has ended; a reply that a newer page 1 has replaced is dropped;
  * status 0 shows `msg`; a missing list reads as empty. A refused or failed first page is drawn in place of
- * the list (`refusePage`).
+ * the list (`refuseListPage`).
  */
 export function loadPage<T>(
   screen: Pageable<T>,
@@ -67,13 +67,13 @@ export function loadPage<T>(
     inFlight.get(screen)?.delete(key)
     screen.loading = false
     if (pagenum === 1) platform.screens.stopPullDownRefresh()
-    if (outcome === 'failed') refusePage(screen, pagenum, refusalOf('failed')!)
+    if (outcome === 'failed') refuseListPage(screen, pagenum, refusalOf('failed')!)
   }
   const pending = fetch(pagenum, (res, rows) => {
     if (!isLatest()) return
     screen.loading = false
     if (res.status === 0) {
-      refusePage(screen, pagenum, refusalOf('replied', res)!)
+      refuseListPage(screen, pagenum, refusalOf('replied', res)!)
       return
     }
     if (pagenum === 1 && 'refusal' in screen) (screen as { refusal: Refusal | null }).refusal = null
