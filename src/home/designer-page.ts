@@ -1,7 +1,7 @@
 import { app } from '@/shell/app'
 import type { DesignerBlock, Reply } from '@/shell/records'
-import { refuse, refusalOf, refusalText, type RefusableScreen } from '@/shell/refusal'
-import type { Outcome } from '@/shell/request'
+import type { Refusal, RefusableScreen } from '@/shell/refusal'
+import { NETWORK_MSG, type Outcome } from '@/shell/request'
 import { num } from '@/shell/values'
 
 const NO_RIGHT = '您无查看权限'
@@ -114,10 +114,20 @@ export function refusePage(vm: RefusableScreen, res: Reply): void {
     })
   else if (res.url) app.goto(res.url)
   else app.alert(NO_RIGHT)
-  if (!res.url && !vm.isload) refuse(vm, { msg: refusalText(res.msg, NO_RIGHT), kind: 'final' }, () => undefined)
+  if (!res.url && !vm.isload) draw(vm, { msg: String(res.msg ?? '').trim() || NO_RIGHT, kind: 'final' })
+}
+
+/**
+ * Draws a refusal the way the refusal helper does. The home page's first load must not wait for the
+ * helper's own chunk: one more link in its import chain lets the version check's reply arrive before the
+ * page's request leaves, which then goes out without asking for the init record.
+ */
+function draw(vm: RefusableScreen, refusal: Refusal): void {
+  vm.isload = false
+  vm.refusal = refusal
 }
 
 /** A designer page's call that failed: drawn while the page has nothing else to show. */
 export function failedPage(vm: RefusableScreen, outcome: Outcome): void {
-  if (outcome === 'failed') refuse(vm, refusalOf('failed')!)
+  if (outcome === 'failed' && !vm.isload) draw(vm, { msg: NETWORK_MSG, kind: 'failed' })
 }

@@ -1,10 +1,10 @@
 import { defineComponent } from 'vue'
 import { app } from '@/shell/app'
+import { loadScreen, type RefusableScreen } from '@/shell/refusal'
 import { later } from '@/shell/scheduler'
 import { submit } from '@/shell/submit'
 import { same } from '@/shell/values'
 import type { Reply } from '@/shell/records'
-import { loadScreen, type RefusableScreen } from '@/shell/refusal'
 import type { SetReply, UserInfo } from './records'
 
 /** A screen with a loading flag and the page helper `loaded`. */

@@ -1,7 +1,7 @@
 import { app } from '@/shell/app'
-import { loadScreen, type RefusableScreen } from '@/shell/refusal'
 import { loadPage, type Pageable } from '@/shell/paging'
 import type { ProductCard, Reply } from '@/shell/records'
+import { loadScreen, type RefusableScreen } from '@/shell/refusal'
 import type { Category } from './records'
 
 /** The orders of a product list: the shop's own, by sales, by price up or down. */
