@@ -157,6 +157,7 @@ test('the other settings screens draw what they offer', async ({ page }) => {
   // The birthday editor opens on the member's birthday; its picker opens above the tab bar and saves the date.
   await page.goto('/#/pagesA/my/setUserInfo')
   await row(page, '生日').click()
+  await expect(page).toHaveURL(/#\/pagesA\/my\/setbirthday$/)
   await expect(topScreen(page).locator('.van-cell')).toContainText('1992-05-18')
   await topScreen(page).locator('.van-cell').click()
   const picker = page.locator('.van-popup', { hasText: '选择生日' })
