@@ -9,8 +9,12 @@ async function breakEndpoint(page: Page, endpoint: string): Promise<void> {
   )
 }
 
-/** The screen says why it has nothing to show and offers exactly these ways on. */
-async function expectRefused(page: Page, says: string, ways: string[]): Promise<void> {
+/**
+ * The screen says why it has nothing to show and offers exactly these ways on; unless `toast` is false
+ * the same words were toasted too, and the toast has gone before the screenshot.
+ */
+async function expectRefused(page: Page, says: string, ways: string[], toast = true): Promise<void> {
+  if (toast) await expect(page.locator('.van-toast').filter({ hasText: says })).toBeVisible()
   const refused = topScreen(page).locator('.load-refused')
   await expect(refused).toBeVisible()
   await expect(refused.getByText(says)).toBeVisible()
@@ -33,7 +37,7 @@ test('the Cashier says why an order cannot be paid and leads back', async ({ pag
   await force(page, 'ApiPay/pay', { status: 1, payorder: { id: 999, money: '25.00', score: 0 }, userinfo: {} })
   await page.reload()
   await expect(topScreen(page).getByText('￥25.00')).toBeVisible()
-  await expectRefused(page, '该订单暂无可用的支付方式，请联系商家', ['返回首页'])
+  await expectRefused(page, '该订单暂无可用的支付方式，请联系商家', ['返回首页'], false)
   await settled(page)
   await shot(page, 'refusals-cashier-no-channel')
 
