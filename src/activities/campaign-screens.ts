@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { app } from '@/shell/app'
 import type { Address, Coupon, DesignerBlock, OrderLine, Reply, ShopBrief } from '@/shell/records'
+import { refusalText } from '@/shell/refusal'
 import { later } from '@/shell/scheduler'
 import { num, same } from '@/shell/values'
 import { confirmOrderAction, loadRecord } from '@/shop/orders/calls'
@@ -267,7 +268,7 @@ export function campaignBuy(kind: CampaignKind) {
             this.addressid = res.address?.id ?? 0
             this.loaded()
           },
-          (res) => app.alert(res.msg, () => app.goback()),
+          (res) => app.alert(refusalText(res.msg), () => app.goback()),
         )
       },
       /** The address list hands the member's choice here. */

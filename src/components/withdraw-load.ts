@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { app } from '@/shell/app'
 import type { PayoutAccount, Reply } from '@/shell/records'
+import { loadScreen, type RefusableScreen } from '@/shell/refusal'
 import type { WithdrawSwitches } from './withdraw-checks'
 
 /** The settings of a withdrawal screen: the method switches, a minimum and a fee. */
@@ -18,8 +19,7 @@ export interface WithdrawReply<U = PayoutAccount> extends Reply {
 }
 
 /** A screen that hosts the withdrawal form. */
-export interface WithdrawScreen<U = PayoutAccount> {
-  loading: boolean
+export interface WithdrawScreen<U = PayoutAccount> extends RefusableScreen {
   userinfo: U
   sysset: WithdrawSysset
   tmplids: string[]
@@ -28,7 +28,8 @@ export interface WithdrawScreen<U = PayoutAccount> {
 
 /**
  * Loads a withdrawal screen (on every show and pull-down, so a payout account saved meanwhile counts at
- * once). A refused load carries neither record: no method is offered and no account is set.
+ * once). A refused load carries neither record nor amount: the form is not drawn over ￥0, the screen's
+ * `load-refused` says why instead.
  */
 export function loadWithdraw<U, R extends WithdrawReply<U>>(
   vm: WithdrawScreen<U>,
@@ -37,16 +38,18 @@ export function loadWithdraw<U, R extends WithdrawReply<U>>(
   title: string,
   take?: (res: R) => void,
 ): void {
-  vm.loading = true
-  void app
-    .get(endpoint, data, (res: R) => {
-      vm.loading = false
+  void loadScreen<R>(
+    vm,
+    (reply) => app.get<R>(endpoint, data, reply),
+    (res) => {
       platform.screens.setNavigationBarTitle(title)
       vm.userinfo = res.userinfo ?? ({} as U)
       vm.sysset = res.sysset ?? {}
       vm.tmplids = res.tmplids ?? []
       take?.(res)
       vm.loaded()
-    })
-    .finally(() => platform.screens.stopPullDownRefresh())
+    },
+    // The replies test no status of their own: only the server's refusal is one.
+    { accept: (res) => res.status !== 0 },
+  )
 }

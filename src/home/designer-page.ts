@@ -1,6 +1,10 @@
 import { app } from '@/shell/app'
 import type { DesignerBlock, Reply } from '@/shell/records'
+import type { Refusal, RefusableScreen } from '@/shell/refusal'
+import { NETWORK_MSG, type Outcome } from '@/shell/request'
 import { num } from '@/shell/values'
+
+const NO_RIGHT = '您无查看权限'
 
 export interface PageInfo {
   title?: string
@@ -98,12 +102,32 @@ export function storedText(key: string): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-/** A page the member may not see: its message and then its address, its address alone, or a plain refusal. */
-export function refusePage(res: Reply): void {
+/**
+ * A page the member may not see: its message and then its address, its address alone, or a plain refusal.
+ * A first load refused without leading anywhere is also drawn in place of the page, so no blank page stays
+ * behind the dialog; a page already drawn keeps what it drew.
+ */
+export function refusePage(vm: RefusableScreen, res: Reply): void {
   if (res.msg)
     app.alert(res.msg, () => {
       if (res.url) app.goto(res.url)
     })
   else if (res.url) app.goto(res.url)
-  else app.alert('您无查看权限')
+  else app.alert(NO_RIGHT)
+  if (!res.url && !vm.isload) draw(vm, { msg: String(res.msg ?? '').trim() || NO_RIGHT, kind: 'final' })
+}
+
+/**
+ * Draws a refusal the way the refusal helper does. The home page's first load must not wait for the
+ * helper's own chunk: one more link in its import chain lets the version check's reply arrive before the
+ * page's request leaves, which then goes out without asking for the init record.
+ */
+function draw(vm: RefusableScreen, refusal: Refusal): void {
+  vm.isload = false
+  vm.refusal = refusal
+}
+
+/** A designer page's call that failed: drawn while the page has nothing else to show. */
+export function failedPage(vm: RefusableScreen, outcome: Outcome): void {
+  if (outcome === 'failed' && !vm.isload) draw(vm, { msg: NETWORK_MSG, kind: 'failed' })
 }

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
-import { platform } from '@/platform'
 import { app } from '@/shell/app'
+import { loadScreen, type RefusableScreen } from '@/shell/refusal'
 import { later } from '@/shell/scheduler'
 import { submit } from '@/shell/submit'
 import { same } from '@/shell/values'
@@ -8,29 +8,30 @@ import type { Reply } from '@/shell/records'
 import type { SetReply, UserInfo } from './records'
 
 /** A screen with a loading flag and the page helper `loaded`. */
-interface LoadingScreen {
-  loading: boolean
+interface LoadingScreen extends RefusableScreen {
   loaded: () => void
 }
 
 /**
  * Loads a screen's data: `loading` while the call is out, then the reply handed to `apply` and the
- * content shown. The pull-down ends however the call ends.
+ * content shown. These replies carry no status to test, so only a refusal with status 0 or a failed
+ * call is drawn by the screen's `load-refused`. The pull-down ends however the call ends.
  */
 export function load<T extends Reply>(
   vm: LoadingScreen,
   endpoint: string,
   data: Record<string, unknown>,
   apply: (res: T) => void,
-): Promise<void> {
-  vm.loading = true
-  return app
-    .get<T>(endpoint, data, (res) => {
-      vm.loading = false
+): Promise<unknown> {
+  return loadScreen<T>(
+    vm,
+    (reply) => app.get<T>(endpoint, data, reply),
+    (res) => {
       apply(res)
       vm.loaded()
-    })
-    .then(() => platform.screens.stopPullDownRefresh())
+    },
+    { accept: (res) => res.status !== 0 },
+  )
 }
 
 /** A screen that shows the member record of "ApiMy/set". */
@@ -40,7 +41,7 @@ export interface MemberScreen extends LoadingScreen {
 }
 
 /** Loads "ApiMy/set" into the screen. The reply has no failure branch; whatever arrives is shown. */
-export function loadMember(vm: MemberScreen): Promise<void> {
+export function loadMember(vm: MemberScreen): Promise<unknown> {
   return load<SetReply>(vm, 'ApiMy/set', {}, (res) => {
     vm.userinfo = res.userinfo ?? {}
     vm.isDestory = res.isDestory === true || same(res.isDestory, 1)

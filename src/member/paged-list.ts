@@ -25,11 +25,12 @@ export type QueryList<T> = (
 export function loadList<T>(list: PagedList<T>, loadmore: boolean, query: QueryList<T>): void {
   loadPage(list, loadmore, (pagenum, done) => {
     list.failed = 0
-    return query(
-      pagenum,
-      (rows) => done({ status: 1 }, rows),
-      () => (list.failed = pagenum),
-    )
+    const fail = () => (list.failed = pagenum)
+    // A failed call answers nothing, but the list must still say that the page failed.
+    return query(pagenum, (rows) => done({ status: 1 }, rows), fail).then((outcome) => {
+      if (outcome === 'failed') fail()
+      return outcome
+    })
   })
 }
 

@@ -66,6 +66,26 @@ beforeAll(() => Promise.all(routes.map((r) => r.load())))
 
 describe('points transfer screens', () => {
   it.each([
+    { route: PARTNER, reply: { status: 0, msg: '积分转换暂未开放' } as Body | undefined, says: '积分转换暂未开放' },
+    { route: TOKEN, reply: { status: 0 }, says: '加载失败，请稍后重试' },
+    { route: GIVE, reply: undefined, says: '网络异常，请稍后重试' },
+  ])(
+    '$route with a refused or failed configuration draws no form on a default ratio',
+    async ({ route, reply, says }) => {
+      server().reply('ApiIndex/updataApp', { status: 1 })
+      if (reply) server().reply('ApiScoreshop/configuration', reply)
+      const s = await openScreen(route)
+      expect(s.wrapper.find('.transfer-field').exists()).toBe(false)
+      expect(s.text()).toContain(says)
+      expect(fake().called('ads.createInterstitialAd')).toHaveLength(0)
+      server().reply('ApiScoreshop/configuration', config())
+      await s.wrapper.find('.load-refused-retry').trigger('click')
+      await flush()
+      expect(s.wrapper.findAll('.transfer-field')).toHaveLength(2)
+    },
+  )
+
+  it.each([
     {
       case: 'partner, ratio 10 and fee 5',
       route: PARTNER,

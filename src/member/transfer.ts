@@ -10,6 +10,7 @@ import { readAmount } from '@/shell/amount'
 import { app } from '@/shell/app'
 import { latest } from '@/shell/latest'
 import type { Reply, TextSet } from '@/shell/records'
+import { loadScreen } from '@/shell/refusal'
 import { submit, type Submission } from '@/shell/submit'
 import { t } from '@/shell/text'
 import { num, same, toFixed2 } from '@/shell/values'
@@ -312,10 +313,11 @@ export function transferScreen(kind: TransferKind) {
     },
     methods: {
       getdata() {
-        this.loading = true
-        void app
-          .get<TransferConfig>('ApiScoreshop/configuration', {}, (res) => {
-            this.loading = false
+        // A refused configuration holds no ratio: no form is drawn on a default one.
+        void loadScreen<TransferConfig>(
+          this,
+          (reply) => app.get<TransferConfig>('ApiScoreshop/configuration', {}, reply),
+          (res) => {
             if (closed(res.thirdconversion)) return app.goto('/pages/my/scorelog', 'redirect')
             this.textset = app.globalData.textset
             platform.screens.setNavigationBarTitle(kind.title)
@@ -327,8 +329,9 @@ export function transferScreen(kind: TransferKind) {
               this.isCreatedAD = false
               this.showInterstitial()
             }
-          })
-          .finally(() => platform.screens.stopPullDownRefresh())
+          },
+          { accept: (res) => res.status !== 0 },
+        )
       },
       /** Shown as soon as it has loaded; its closing and its errors change nothing. */
       showInterstitial() {

@@ -1,25 +1,21 @@
-import { platform } from '@/platform'
 import { app } from '@/shell/app'
+import { loadScreen, type RefusableScreen } from '@/shell/refusal'
 import type { ApplyStatusReply } from './records'
 
 /**
  * Loads the member's team-leader application of a shop ("ApiMy/applyStatus") under the screen's loading
- * flag. A refusal clears the flag, shows its message and goes no further; otherwise `ok` takes the reply
- * and clears the flag when it is done.
+ * flag. A refusal is told in a dialog and, on a first load, drawn by the screen's `load-refused` with a
+ * failed call; otherwise `ok` takes the reply.
  */
 export function getApplyStatus(
-  screen: { loading: boolean },
+  screen: RefusableScreen,
   shopId: number | string | undefined,
   ok: (res: ApplyStatusReply) => void,
 ): void {
-  screen.loading = true
-  void app.get<ApplyStatusReply>('ApiMy/applyStatus', { shop_id: shopId }, (res) => {
-    if (res.status === 0) {
-      screen.loading = false
-      platform.screens.stopPullDownRefresh()
-      app.alert(res.msg ?? '')
-      return
-    }
-    ok(res)
-  })
+  void loadScreen<ApplyStatusReply>(
+    screen,
+    (reply) => app.get<ApplyStatusReply>('ApiMy/applyStatus', { shop_id: shopId }, reply),
+    ok,
+    { key: 'apply-status', accept: (res) => res.status !== 0, notify: (msg) => app.alert(msg) },
+  )
 }

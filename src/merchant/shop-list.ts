@@ -3,6 +3,7 @@ import type { Query } from '@/platform'
 import { app } from '@/shell/app'
 import { loadPage } from '@/shell/paging'
 import { decoded } from '@/shell/query'
+import { loadScreen } from '@/shell/refusal'
 import type { ShopCategoriesReply, ShopListItem, ShopListReply } from './records'
 import { showShopOnMap } from './shop'
 
@@ -25,6 +26,8 @@ export const shopList = defineComponent({
       datalist: [] as ShopListItem[],
       nodata: false,
       nomore: false,
+      /** The member declined the location explanation: the list says why it is empty (`location-declined`). */
+      declined: false,
     }
   },
   // Stack hooks of a mixin would be overridden by the screen's own, so the screens call these.
@@ -34,24 +37,43 @@ export const shopList = defineComponent({
       if (query.keyword !== undefined) this.keyword = decoded(query.keyword)
     },
     getdata() {
-      this.loading = true
-      void app.get<ShopCategoriesReply>('ApiBusiness/blist', {}, (res) => {
-        this.loading = false
-        this.takeCategories(res)
-        this.loaded()
-      })
+      void loadScreen<ShopCategoriesReply>(
+        this,
+        (reply) => app.get<ShopCategoriesReply>('ApiBusiness/blist', {}, reply),
+        (res) => {
+          this.takeCategories(res)
+          this.loaded()
+        },
+        { key: 'categories', accept: (res) => res.status !== 0 },
+      )
       this.locate()
     },
-    /** A declined location explanation answers neither way: then no list is asked for. */
+    /**
+     * A declined location explanation answers neither way: then no list is asked for, and the screen
+     * says why the list is empty and offers to ask again or to list the stores without a position.
+     */
     locate() {
-      void app.getLocation(
-        (fix) => {
-          this.longitude = fix.longitude
-          this.latitude = fix.latitude
-          this.getDataList()
-        },
-        () => this.getDataList(),
-      )
+      this.declined = false
+      void app
+        .getLocation(
+          (fix) => {
+            this.longitude = fix.longitude
+            this.latitude = fix.latitude
+            this.getDataList()
+          },
+          () => this.getDataList(),
+        )
+        .then((how) => {
+          if (how === 'declined') {
+            this.datalist = []
+            this.declined = true
+          }
+        })
+    },
+    /** The stores without a position, when the member would rather not share one. */
+    listUnlocated() {
+      this.declined = false
+      this.getDataList()
     },
     takeCategories(_res: ShopCategoriesReply) {},
     listFields(): Record<string, unknown> {

@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import { readAmount } from '@/shell/amount'
 import { app } from '@/shell/app'
+import { loadScreen, type RefusableScreen } from '@/shell/refusal'
 import { num } from '@/shell/values'
 import { minus, shiftDown, times } from './decimal'
 import type {
@@ -37,24 +38,27 @@ export function noticeItems(list: DividendNotice[] | null | undefined): NoticeIt
 }
 
 /**
- * Loads the dividend account behind the indicator "加载中", which the reply hides. A refusal is shown
- * and ends a running pull-down; `ok` runs with a good reply only, `settled` first with any reply.
+ * Loads the dividend account behind the indicator "加载中", which the reply hides. A refusal is told in
+ * a dialog; on a first load it, or a failed call, is drawn by the screen's `load-refused` instead of
+ * figures it never received. `ok` runs with a good reply only, `settled` first with any reply.
  */
 export function loadAccount(
+  vm: RefusableScreen,
   ok: (res: DividendAccountReply) => void,
   settled?: (res: DividendAccountReply) => void,
 ): Promise<unknown> {
   app.showLoading('加载中')
-  return app.post('ApiScoreDividend/scoreAccount', {}, (res: DividendAccountReply) => {
-    app.showLoading(false)
-    settled?.(res)
-    if (res.status !== 1) {
-      platform.screens.stopPullDownRefresh()
-      app.alert(res.msg)
-      return
-    }
-    ok(res)
-  })
+  return loadScreen<DividendAccountReply>(
+    vm,
+    (reply) =>
+      app.post('ApiScoreDividend/scoreAccount', {}, (res: DividendAccountReply) => {
+        app.showLoading(false)
+        settled?.(res)
+        reply(res)
+      }),
+    ok,
+    { key: 'account', notify: (msg) => app.alert(msg) },
+  )
 }
 
 const hearing = new WeakMap<object, () => void>()

@@ -1,5 +1,6 @@
 import type { Query } from '@/platform/types'
 import type { pageHelpers } from './helpers'
+import type { Refusal } from './refusal'
 
 type Helpers = typeof pageHelpers
 
@@ -37,6 +38,7 @@ declare module 'vue' {
     loading: boolean
     isload: boolean
     menuindex: number
+    refusal: Refusal | null
   }
 }
 

@@ -57,13 +57,16 @@ function storedFix(): LocationFix | null {
   return fix && typeof fix.latitude === 'number' && typeof fix.longitude === 'number' ? (fix as LocationFix) : null
 }
 
+/** How asking for the position ended: a fix (new or stored), none, or the explanation declined. */
+export type Located = 'located' | 'failed' | 'declined'
+
 /**
- * The member's position in GCJ-02 after the location explanation (declined: neither callback runs).
- * A failed fix opens the settings dialog and falls back to the last stored fix; only without one
- * does `fail` run.
+ * The member's position in GCJ-02 after the location explanation (declined: neither callback runs, and
+ * the promise says so, for a screen that must tell why it has nothing to show). A failed fix opens the
+ * settings dialog and falls back to the last stored fix; only without one does `fail` run.
  */
-export async function getLocation(ok?: (fix: LocationFix) => void, fail?: (err: unknown) => void): Promise<void> {
-  if (!(await showAuthTipModal(LOCATION))) return
+export async function getLocation(ok?: (fix: LocationFix) => void, fail?: (err: unknown) => void): Promise<Located> {
+  if (!(await showAuthTipModal(LOCATION))) return 'declined'
   let fix: LocationFix
   try {
     fix = await platform.location.getLocation({ type: 'wgs84' })
@@ -72,10 +75,11 @@ export async function getLocation(ok?: (fix: LocationFix) => void, fail?: (err: 
     const stored = storedFix()
     if (stored) ok?.(stored)
     else fail?.(err)
-    return
+    return stored ? 'located' : 'failed'
   }
   const [longitude, latitude] = wgs84Togcj02(fix.longitude, fix.latitude)
   const converted = { ...fix, longitude, latitude }
   setCache('getLocationCatch', converted)
   ok?.(converted)
+  return 'located'
 }

@@ -4,6 +4,7 @@ import { fake, flush, server } from '@/platform/testing'
 import { app } from './app'
 import { applyPage, loadPage, type Pageable } from './paging'
 import type { Reply } from './records'
+import type { Refusal } from './refusal'
 import { launchApp } from './testing'
 
 describe('applyPage', () => {
@@ -120,5 +121,62 @@ describe('loadPage', () => {
     await flush()
     expect(fields.datalist).toEqual([{ id: 1 }])
     expect(fields.nomore).toBe(true)
+  })
+})
+
+describe('a refused or failed page', () => {
+  /** A screen's fields: every screen also has `refusal`, which `load-refused` draws. */
+  const screen = () => reactive({ ...list(), refusal: null as Refusal | null })
+  const toasts = () =>
+    fake()
+      .called('ui.toast')
+      .map((c) => (c.args[0] as { title: string }).title)
+
+  it.each([
+    {
+      case: 'first page refused',
+      page: 1,
+      answer: { status: 0, msg: '暂无权限' } as Reply | undefined,
+      rows: [],
+      refusal: { msg: '暂无权限', kind: 'refused' },
+    },
+    {
+      case: 'first page failed',
+      page: 1,
+      answer: undefined,
+      rows: [],
+      refusal: { msg: '网络异常，请稍后重试', kind: 'failed' },
+    },
+    { case: 'later page refused', page: 2, answer: { status: 0, msg: '暂无权限' }, rows: [1], refusal: null },
+    { case: 'later page failed', page: 2, answer: undefined, rows: [1], refusal: null },
+  ])('$case', async ({ page, answer, rows, refusal }) => {
+    launchApp()
+    const s = screen()
+    server().reply('ApiTest/list', { status: 1, data: [{ id: 1 }] })
+    getdata(s)
+    await flush()
+    if (answer) server().reply('ApiTest/list', answer)
+    else server().replies('ApiTest/list')
+    getdata(s, page > 1)
+    await flush()
+    // A first page that did not come leaves no rows of an earlier tab under the new one.
+    expect(s.datalist.map((r) => r.id)).toEqual(rows)
+    expect(s.refusal).toEqual(refusal)
+    expect(toasts().at(-1)).toBe(answer ? '暂无权限' : '网络异常，请稍后重试')
+    expect(s.loading).toBe(false)
+  })
+
+  it('a first page that comes clears the refusal', async () => {
+    launchApp()
+    const s = screen()
+    server().reply('ApiTest/list', { status: 0 })
+    getdata(s)
+    await flush()
+    expect(s.refusal).toEqual({ msg: '加载失败，请稍后重试', kind: 'refused' })
+    server().reply('ApiTest/list', { status: 1, data: [{ id: 2 }] })
+    getdata(s)
+    await flush()
+    expect(s.refusal).toBeNull()
+    expect(s.datalist).toEqual([{ id: 2 }])
   })
 })

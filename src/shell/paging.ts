@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import { error } from './dialogs'
 import { latest } from './latest'
 import type { Reply } from './records'
+import { refusalOf, type Refusal } from './refusal'
 
 export interface PageState<T> {
   datalist: T[]
@@ -26,9 +27,22 @@ export interface Pageable<T> extends PageState<T> {
 const inFlight = new WeakMap<object, Set<string>>()
 
 /**
+ * A first page that was refused or failed: its message, and on a screen (which draws `load-refused`) the
+ * refusal in place of the list, which no longer holds what was asked for. A later page only says why.
+ */
+function refuseListPage<T>(screen: Pageable<T>, pagenum: number, refusal: Refusal): void {
+  // A failed call has had the request layer's toast.
+  if (refusal.kind !== 'failed') error(refusal.msg)
+  if (pagenum !== 1 || !('refusal' in screen)) return
+  screen.datalist = []
+  ;(screen as Pageable<T> & { refusal: Refusal | null }).refusal = refusal
+}
+
+/**
  * Loads page 1 (`loadmore` false: tab, month, search, pull-down) or the next page. Reach-bottom is
  * ignored while a page is out or the list has ended; a reply that a newer page 1 has replaced is dropped;
- * status 0 shows `msg`; a missing list reads as empty.
+ * status 0 shows `msg`; a missing list reads as empty. A refused or failed first page is drawn in place of
+ * the list (`refuseListPage`).
  */
 export function loadPage<T>(
   screen: Pageable<T>,
@@ -48,19 +62,21 @@ export function loadPage<T>(
   }
   screen.loading = true
   // However the call ends (a transport failure runs no callback), the list is free for the next page.
-  const release = () => {
+  const release = (outcome?: unknown) => {
     if (!isLatest()) return
     inFlight.get(screen)?.delete(key)
     screen.loading = false
     if (pagenum === 1) platform.screens.stopPullDownRefresh()
+    if (outcome === 'failed') refuseListPage(screen, pagenum, refusalOf('failed')!)
   }
   const pending = fetch(pagenum, (res, rows) => {
     if (!isLatest()) return
     screen.loading = false
     if (res.status === 0) {
-      error(res.msg)
+      refuseListPage(screen, pagenum, refusalOf('replied', res)!)
       return
     }
+    if (pagenum === 1 && 'refusal' in screen) (screen as { refusal: Refusal | null }).refusal = null
     // A screen's fields are not its own properties in a production build, so they are copied by name.
     const state = { datalist: screen.datalist, nodata: screen.nodata, nomore: screen.nomore }
     const next = applyPage(state, pagenum, rows)
@@ -70,6 +86,6 @@ export function loadPage<T>(
     screen.pagenum = pagenum
   })
   if (pending && typeof (pending as Promise<unknown>).then === 'function')
-    (pending as Promise<unknown>).then(release, release)
+    (pending as Promise<unknown>).then(release, () => release())
   else release()
 }

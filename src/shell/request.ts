@@ -14,6 +14,12 @@ import { setCache, removeCache } from './storage'
 
 export type Callback<T extends Reply = Reply> = (res: T) => void
 
+/** How a call ended: its reply reached the callback, a central status took it, or the transport failed. */
+export type Outcome = 'replied' | 'central' | 'failed'
+
+/** The one toast of a failed call. */
+export const NETWORK_MSG = '网络异常，请稍后重试'
+
 /** How long a call may take before it counts as failed. */
 export const REQUEST_TIMEOUT = 20000
 
@@ -173,30 +179,32 @@ function central(res: Reply): boolean {
 
 /**
  * One server call. The callback gets the reply body unless a central status took it or the transport
- * failed. The returned promise settles when the call has settled however it settled, so guards can
- * be released there.
+ * failed. The returned promise settles with how the call ended, however it ended, so guards can be
+ * released there and a screen can tell a failed load from a refused one.
  */
 export async function request<T extends Reply = Reply>(
   method: 'GET' | 'POST',
   url: string,
   data: Record<string, unknown> = {},
   callback?: Callback<T>,
-): Promise<void> {
-  // Before the privacy consent nothing but the agreement texts is asked for.
-  if (!admitCall(url)) return
+): Promise<Outcome> {
+  // Before the privacy consent nothing but the agreement texts is asked for; the consent page stands in
+  // for whatever asked, as a central status would.
+  if (!admitCall(url)) return 'central'
   const address = buildUrl(url)
   logAddress(address)
   const result = await platform.http.request({ method, url: address, data, timeout: REQUEST_TIMEOUT })
   if (!result.ok) {
     // A failed call runs no callback, but nothing may stay frozen either.
     releaseScreen()
-    error('网络异常，请稍后重试')
-    return
+    error(NETWORK_MSG)
+    return 'failed'
   }
   const res = (result.body && typeof result.body === 'object' ? result.body : {}) as T
   setinitdata(res)
-  if (central(res)) return
+  if (central(res)) return 'central'
   if (typeof callback === 'function') callback(res)
+  return 'replied'
 }
 
 export function get<T extends Reply = Reply>(url: string, data?: Record<string, unknown>, callback?: Callback<T>) {

@@ -1,10 +1,18 @@
 import { defineComponent } from 'vue'
 import { pageHelpers } from './helpers'
+import type { Refusal } from './refusal'
 
 /** What the shell expects of every screen, with its defaults. */
 const screenBase = defineComponent({
   data() {
-    return { opt: {} as Record<string, string | undefined>, loading: false, isload: false, menuindex: -1 }
+    return {
+      opt: {} as Record<string, string | undefined>,
+      loading: false,
+      isload: false,
+      menuindex: -1,
+      /** Why the load failed, drawn by `load-refused` in place of the content; null while none did. */
+      refusal: null as Refusal | null,
+    }
   },
   methods: {
     // Templates hand a component's event a bare function (`@getmenuindex="getmenuindex"`), so the tab
@@ -17,7 +25,7 @@ const screenBase = defineComponent({
 
 /**
  * A screen of the stack: `defineComponent` with the stack's lifecycle handlers typed and the fields
- * every screen has (`opt`, `loading`, `isload`, `menuindex`).
+ * every screen has (`opt`, `loading`, `isload`, `menuindex`, `refusal`).
  */
 export const defineScreen = ((options: Record<string, unknown>) => {
   // A screen that extends another draws the other's template, so it takes the other's scoped styles

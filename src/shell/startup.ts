@@ -36,7 +36,7 @@ export function isNewRelease(data: UpdateRecord | undefined): data is UpdateReco
 }
 
 /** The version check: a newer published release sets `isAppUpdate` for the home page. */
-export function checkAppUpdate(): Promise<void> {
+export function checkAppUpdate(): Promise<unknown> {
   return get<Reply & { data?: UpdateRecord }>('ApiIndex/updataApp', { type: updateType() }, (res) => {
     if (isNewRelease(res.data)) {
       globalData.isAppUpdate = true

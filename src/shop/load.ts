@@ -1,27 +1,24 @@
 import { app } from '@/shell/app'
-import { latest } from '@/shell/latest'
 import type { Reply } from '@/shell/records'
+import { loadScreen, type RefusableScreen } from '@/shell/refusal'
 
 /**
- * A screen's single load: `loading` while it is out, only the reply to the newest load drawn, and a
- * status other than 1 shown with `refused` (the reply's `msg` as an error by default). `done` gets the
- * accepted reply. The promise settles when the call has, however it ended.
+ * A screen's single load through the shared refusal handling: `loading` while it is out, only the reply to
+ * the newest load drawn, `done` with an accepted reply (status 1). A refused or failed load is drawn by the
+ * screen's `load-refused`, unless `refused` handles the refusal itself (a dialog that leads away).
+ * The promise settles when the call has, however it ended.
  */
 export function loadReply<T extends Reply>(
-  screen: { loading: boolean },
+  screen: RefusableScreen,
   method: 'GET' | 'POST',
   endpoint: string,
   data: Record<string, unknown>,
   done: (res: T) => void,
-  refused: (res: T) => void = (res) => app.error(res.msg),
+  refused?: (res: T) => void,
 ): Promise<unknown> {
-  const current = latest(screen, 'load:' + endpoint)
-  screen.loading = true
   const call = method === 'GET' ? app.get<T> : app.post<T>
-  return call(endpoint, data, (res) => {
-    if (!current()) return
-    screen.loading = false
-    if (res.status === 1) done(res)
-    else refused(res)
+  return loadScreen<T>(screen, (reply) => call(endpoint, data, reply), done, {
+    key: 'load:' + endpoint,
+    ...(refused ? { onRefused: (_refusal, res) => refused(res) } : {}),
   })
 }

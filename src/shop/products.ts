@@ -1,6 +1,7 @@
 import { app } from '@/shell/app'
 import { loadPage, type Pageable } from '@/shell/paging'
 import type { ProductCard, Reply } from '@/shell/records'
+import { loadScreen, type RefusableScreen } from '@/shell/refusal'
 import type { Category } from './records'
 
 /** The orders of a product list: the shop's own, by sales, by price up or down. */
@@ -37,15 +38,15 @@ interface CategoryReply extends Reply {
   data?: Category[]
 }
 
-/** The shop's categories on two levels, for the category pages; `done` runs with them once they arrive. */
-export function loadCategories(screen: { loading: boolean }, done: (list: Category[]) => void): void {
-  screen.loading = true
-  void app.get<CategoryReply>('ApiShop/category', {}, (res) => {
-    screen.loading = false
-    if (res.status !== 1) {
-      app.error(res.msg)
-      return
-    }
-    done(res.data ?? [])
-  })
+/**
+ * The shop's categories on two levels, for the category pages; `done` runs with them once they arrive,
+ * and a refused or failed load is drawn by the screen's `load-refused`.
+ */
+export function loadCategories(screen: RefusableScreen, done: (list: Category[]) => void): void {
+  void loadScreen<CategoryReply>(
+    screen,
+    (reply) => app.get<CategoryReply>('ApiShop/category', {}, reply),
+    (res) => done(res.data ?? []),
+    { key: 'categories' },
+  )
 }

@@ -7,7 +7,7 @@ export interface AgreementReply extends Reply {
 }
 
 /** Loads the operator's agreement texts (user agreement and privacy policy) under "加载中". */
-export function loadAgreement(done: (res: AgreementReply) => void): Promise<void> {
+export function loadAgreement(done: (res: AgreementReply) => void): Promise<unknown> {
   app.showLoading('加载中')
   return app.get<AgreementReply>('ApiIndex/login', { pid: app.globalData.pid }, (res) => {
     app.showLoading(false)

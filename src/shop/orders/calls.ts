@@ -1,17 +1,16 @@
 import { app } from '@/shell/app'
-import { latest } from '@/shell/latest'
 import type { Reply } from '@/shell/records'
+import { loadScreen, type RefusableScreen } from '@/shell/refusal'
 import { isBusy, submit, type Submission } from '@/shell/submit'
 
-interface LoadingScreen {
-  loading: boolean
+interface LoadingScreen extends RefusableScreen {
   loaded(): void
 }
 
 /**
- * Loads the record a screen shows: `loading` while it is out, the server's `msg` when it refuses,
- * else `apply` and `loaded`. A newer load of the screen (pull-down, after an action) replaces one
- * still out.
+ * Loads the record a screen shows: `loading` while it is out, a refusal or a failed call drawn by the
+ * screen's `load-refused`, else `apply` and `loaded`. A newer load of the screen (pull-down, after an
+ * action) replaces one still out.
  */
 export function loadRecord<R extends Reply>(
   screen: LoadingScreen,
@@ -19,18 +18,15 @@ export function loadRecord<R extends Reply>(
   data: Record<string, unknown>,
   apply: (res: R) => void,
 ): Promise<unknown> {
-  const isLatest = latest(screen, 'record')
-  screen.loading = true
-  return app.post<R>(endpoint, data, (res) => {
-    if (!isLatest()) return
-    screen.loading = false
-    if (res.status !== 1) {
-      app.error(res.msg)
-      return
-    }
-    apply(res)
-    screen.loaded()
-  })
+  return loadScreen<R>(
+    screen,
+    (reply) => app.post<R>(endpoint, data, reply),
+    (res) => {
+      apply(res)
+      screen.loaded()
+    },
+    { key: 'record' },
+  )
 }
 
 /**

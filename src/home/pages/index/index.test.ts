@@ -132,6 +132,24 @@ describe('the home page load', () => {
     },
   )
 
+  it.each([
+    {
+      case: 'refused without words',
+      reply: { status: 0 } as Record<string, unknown> | undefined,
+      says: '您无查看权限',
+      retry: false,
+    },
+    { case: 'failed', reply: undefined, says: '网络异常，请稍后重试', retry: true },
+  ])('a first load $case is never a blank home', async ({ reply, says, retry }) => {
+    server().reply('ApiIndex/updataApp', { status: 1 })
+    if (reply) server().reply('ApiIndex/index', reply)
+    const s = await openScreen('/pages/index/index')
+    await flush()
+    expect(s.wrapper.find('.load-refused').text()).toContain(says)
+    // The home page is where the way back would lead: it offers only to load again.
+    expect(s.wrapper.findAll('.load-refused button').map((b) => b.text())).toEqual(retry ? ['重新加载'] : [])
+  })
+
   it('shows a refusal and keeps what it showed', async () => {
     const s = await openHome({ sysset: { agent_card: 1, agent_card_info: { shopname: '烟台服务站' } } })
     server().reply('ApiIndex/index', { status: 0 })

@@ -38,8 +38,9 @@ describe('unfreeze claim', () => {
     expect(s.text()).toContain('提交申请')
   })
 
-  it('refuses an empty reason', async () => {
+  it.each(['', '   ', '\n\t '])('refuses a reason of %j as empty', async (reason) => {
     const s = await claim({ status: 1, info: RULES, data: {} })
+    await s.wrapper.find('.screen-frame:last-child textarea').setValue(reason)
     await tap(s, '提交申请')
     expect(toasts().map((t) => t.title)).toEqual(['申请理由不能为空'])
     expect(server().calls('ApiIndex/freezeClaim')).toHaveLength(1)

@@ -3,7 +3,7 @@ import { topRoute } from '@/home/testing'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
-import { alerts, arrives, navigate, openWithMember, toasts } from '../../testing'
+import { alerts, arrives, navigate, openWithMember, settings, toasts } from '../../testing'
 
 // A saved form leaves 1000 ms later: with real timers that would happen in a later test.
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
@@ -110,5 +110,31 @@ describe('birthday and sex editors', () => {
     await s.wrapper.find('.screen-frame:last-child form').trigger('submit')
     await flush()
     expect(server().last('ApiMy/setfield')!.data).toEqual({ sex: '2' })
+  })
+
+  it.each([
+    { sex: 2, checked: '女', sent: '2' },
+    { sex: '1', checked: '男', sent: '1' },
+  ])('the sex editor opens on the member’s own sex ($checked)', async ({ sex, checked, sent }) => {
+    const s = await openWithMember('/pagesA/my/setUserInfo', settings({ sex }))
+    await navigate('/pagesA/my/setsex')
+    const on = s.wrapper
+      .findAll('.screen-frame:last-child .van-cell')
+      .find((c) => c.find('.van-radio__icon--checked').exists())
+    expect(on?.text()).toBe(checked)
+    server().reply('ApiMy/setfield', { status: 1, msg: '设置成功' })
+    await s.wrapper.find('.screen-frame:last-child form').trigger('submit')
+    await flush()
+    expect(server().last('ApiMy/setfield')!.data).toEqual({ sex: sent })
+  })
+
+  it('the birthday editor opens on the member’s own birthday', async () => {
+    const s = await openWithMember('/pagesA/my/setUserInfo', settings({ birthday: '1988-11-02' }))
+    await navigate('/pagesA/my/setbirthday')
+    expect(s.wrapper.find('.screen-frame:last-child .van-cell').text()).toContain('1988-11-02')
+    server().reply('ApiMy/setfield', { status: 1, msg: '设置成功' })
+    await s.wrapper.find('.screen-frame:last-child form').trigger('submit')
+    await flush()
+    expect(server().last('ApiMy/setfield')!.data).toEqual({ birthday: '1988-11-02' })
   })
 })

@@ -44,9 +44,11 @@ describe('store binding', () => {
     expect((platform.screens.getCurrentPages().at(-1)!.vm as unknown as { show: boolean }).show).toBe(false)
   })
 
-  it('stays blank when the list is refused', async () => {
-    const s = await store(undefined, { status: 0, msg: '未开启' })
+  it('draws no form when the list is refused, but says why and asks again on request', async () => {
+    const s = await store(undefined, { status: 0, msg: '未开启门店绑定' })
     expect(s.wrapper.find('.screen-frame:last-child .store-row').exists()).toBe(false)
+    expect(s.wrapper.find('.screen-frame:last-child .load-refused').text()).toContain('未开启门店绑定')
+    expect(s.wrapper.find('.screen-frame:last-child .load-refused-retry').exists()).toBe(true)
   })
 
   it('asks for a choice before asking anything', async () => {

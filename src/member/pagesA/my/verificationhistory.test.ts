@@ -28,6 +28,10 @@ async function history(reply: Body | ((req: { data: Body }) => Body) = pages) {
   return openScreen('/pagesA/my/verificationhistory')
 }
 
+const toasts = () =>
+  fake()
+    .called('ui.toast')
+    .map((c) => (c.args[0] as { title: string }).title)
 const head = (s: OpenedScreen) => s.wrapper.find('.history-head').text()
 const footer = (s: OpenedScreen) => s.wrapper.find('.paging-footer')
 const sent = () =>
@@ -97,5 +101,27 @@ describe('gift card redemption history', () => {
     await flush()
     expect(sent().map((d) => d.pagenum)).toEqual([1, 2, 2])
     expect(head(s)).toBe('核销记录（共5条）')
+  })
+
+  it.each([
+    { case: 'an unexpected status', reply: { status: 2, msg: '系统维护中' } as Body | undefined, says: '系统维护中' },
+    { case: 'a failed call', reply: undefined, says: '网络异常，请稍后重试' },
+  ])('$case is never a blank list: it says why and loads again on a tap', async ({ reply, says }) => {
+    server().reply('ApiIndex/updataApp', { status: 1 })
+    if (reply) server().reply('ApiSuperMember/record', reply)
+    const s = await openScreen('/pagesA/my/verificationhistory')
+    await flush()
+    expect(toasts()).toContain(says)
+    expect(footer(s).text()).toBe('加载失败，点击重新加载')
+    server().reply('ApiSuperMember/record', pages)
+    await footer(s).trigger('click')
+    await flush()
+    expect(head(s)).toBe('核销记录（共3条）')
+  })
+
+  it('a refusal without words still says something', async () => {
+    fake().answer('ui.modal', new Promise(() => undefined))
+    await history({ status: 0 })
+    expect(fake().called('ui.modal')[0]!.args[0]).toMatchObject({ title: '错误', content: '加载失败，请稍后重试' })
   })
 })

@@ -46,13 +46,49 @@ describe('back-office home', () => {
     expect(s.wrapper.findAll('.admin-state-count').map((c) => c.text())).toEqual(['1', '2', '3', '4', '5'])
   })
 
-  it('shows any reply, leaving a field it lacks empty rather than 0', async () => {
-    const s = await openHome({ status: 0, msg: '无权限', count0: 3, showshoporder: 1 })
+  it('shows a reply that is no refusal, leaving a field it lacks empty rather than 0', async () => {
+    const s = await openHome({ count0: 3, showshoporder: 1 })
     expect(s.vm.count0).toBe(3)
     expect(s.vm.count1).toBeUndefined()
     expect(s.wrapper.findAll('.admin-state-count').map((c) => c.text())).toEqual(['3', '', '', '', ''])
-    expect(s.text()).not.toContain('无权限')
-    expect(fake().called('ui.modal')).toHaveLength(0)
+  })
+
+  it.each([
+    { case: 'refused', reply: { status: 0, msg: '您没有管理权限' } as Record<string, unknown> | undefined },
+    { case: 'failed', reply: undefined },
+  ])('a $case load shows why and no counters, and loads again on request', async ({ reply }) => {
+    server().reply('ApiIndex/updataApp', { status: 1 })
+    if (reply) server().reply('ApiAdminIndex/index', reply)
+    const s = await openScreen<Home>('/admin/index/index')
+    expect(s.text()).toContain(reply ? '您没有管理权限' : '网络异常，请稍后重试')
+    expect(s.wrapper.findAll('.admin-state-count')).toHaveLength(0)
+    server().reply('ApiAdminIndex/index', HOME)
+    await tap(s, '重新加载')
+    await flush()
+    expect(s.text()).toContain('禾鲜合作农场')
+  })
+
+  it.each([
+    {
+      case: 'refuses',
+      answer: { status: 0, msg: '设置失败' } as Record<string, unknown> | undefined,
+      toast: '设置失败',
+    },
+    { case: 'fails', answer: undefined, toast: '网络异常，请稍后重试' },
+  ])('a notice switch the server $case goes back to where it was', async ({ answer, toast }) => {
+    const s = await openHome()
+    if (answer) server().reply('ApiAdminIndex/setusertmpl', answer)
+    else server().replies('ApiAdminIndex/setusertmpl')
+    const shouhuo = () => switches(s)[1]!
+    await shouhuo().trigger('click')
+    await flush()
+    expect(shouhuo().classes()).not.toContain('van-switch--on')
+    expect((s.vm.wxtmplset as Record<string, unknown>).tmpl_ordershouhuo).toBe(0)
+    expect(
+      fake()
+        .called('ui.toast')
+        .map((c) => (c.args[0] as { title: string }).title),
+    ).toContain(toast)
   })
 
   it.each([

@@ -53,6 +53,9 @@ describe('team-leader application', () => {
     { name: '', phone: '138', reason: '理由', error: '请填写团长姓名' },
     { name: '李', phone: '', reason: '', error: '请填写团长电话' },
     { name: '李', phone: '138', reason: '', error: '请填写申请理由' },
+    { name: ' ', phone: '138', reason: '理由', error: '请填写团长姓名' },
+    { name: '李', phone: '  ', reason: '理由', error: '请填写团长电话' },
+    { name: '李', phone: '138', reason: '\n ', error: '请填写申请理由' },
   ])('stops at "$error", keeping what was typed', async ({ name, phone, reason, error }) => {
     const s = await application({ status: 1, data: -2 })
     await fill(s, name, phone, reason)
@@ -61,13 +64,13 @@ describe('team-leader application', () => {
     expect((s.vm.info as Body).phone).toBe(phone)
   })
 
-  it('sends a name of one blank, then empties the form and shows the new state', async () => {
+  it('sends the fields without their outer blanks, then empties the form and shows the new state', async () => {
     server().reply('ApiMy/applyShopHead', { status: 1, msg: '申请已提交' })
     const s = await application({ status: 1, data: -2 }, { status: 1, data: 0 })
-    await fill(s, ' ', 'abc', '带邻居来')
+    await fill(s, ' 李小满 ', 'abc', '带邻居来')
     expect(server().last('ApiMy/applyShopHead')?.data).toEqual({
       shop_id: '1',
-      name: ' ',
+      name: '李小满',
       phone: 'abc',
       instructions: '带邻居来',
     })

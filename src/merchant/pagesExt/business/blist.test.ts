@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { flush, server } from '@/platform/testing'
+import { fake, flush, server } from '@/platform/testing'
 import { openScreen, type OpenedScreen } from '@/shell/testing'
+
+const LIST_ROUTES = ['/pagesExt/business/blist', '/pagesExt/business/clist2', '/pagesExt/business/communitylist']
 
 type Body = Record<string, unknown>
 
@@ -98,5 +100,38 @@ describe('shop list with categories', () => {
     expect(s.vm.buydialogShow).toBe(true)
     expect(s.vm.proid).toBe(25)
     expect(server().last('ApiShop/productGuige')?.data).toEqual({ proid: 25 })
+  })
+})
+
+describe('store lists without the member’s position', () => {
+  it.each(LIST_ROUTES)(
+    '%s: declining the location explanation says why the list is empty and how to fill it',
+    async (route) => {
+      server().reply('ApiIndex/updataApp', { status: 1 })
+      server().reply('ApiBusiness/blist', { status: 1, clist: [] })
+      server().reply('ApiBusiness/hvxshoplist', { status: 1, data: [shop] })
+      fake().answer('ui.modal', { confirm: false })
+      const s = await openScreen(route)
+      await flush()
+      expect(sent()).toEqual([])
+      expect(s.text()).toContain('未获得您的位置，无法按距离列出门店')
+      // Asking again, and allowing it this time, lists the nearest stores.
+      fake().answer('ui.modal', { confirm: true })
+      await s.wrapper.find('.declined-locate').trigger('click')
+      await flush()
+      expect(sent()).toHaveLength(1)
+      expect(sent()[0]).toMatchObject({ latitude: expect.any(Number) })
+      expect(s.text()).toContain('南山茶园')
+      expect(s.text()).not.toContain('未获得您的位置')
+    },
+  )
+
+  it('the stores can be listed without a position', async () => {
+    fake().answer('ui.modal', { confirm: false })
+    const s = await blist()
+    await s.wrapper.find('.declined-all').trigger('click')
+    await flush()
+    expect(sent()).toEqual([expect.objectContaining({ longitude: '', latitude: '' })])
+    expect(s.text()).toContain('南山茶园')
   })
 })

@@ -225,27 +225,38 @@ describe('shop home: the shop opened last and the designer mode', () => {
     )
   })
 
-  it('shows a refused designer page’s message and stays', async () => {
-    const s = await shopHome({ status: 0, isdiy: 1, msg: '店铺已打烊', business: SHOP })
+  it.each([
+    {
+      case: 'a refused designer page',
+      reply: { status: 0, isdiy: 1, msg: '店铺已打烊', business: SHOP },
+      says: '店铺已打烊',
+    },
+    { case: 'a designer refusal without words', reply: { status: 0, isdiy: 1 }, says: '您无查看权限' },
+    {
+      case: 'a shop that does not exist',
+      reply: { status: 0, isdiy: 0, msg: '商家不存在或已关闭' },
+      says: '商家不存在或已关闭',
+    },
+    { case: 'a missing shop without words', reply: { isdiy: 0 }, says: '商家不存在' },
+  ])('$case: says why in place of the shop and leads back', async ({ reply, says }) => {
+    const s = await shopHome(reply)
     await flush()
-    expect(
-      fake()
-        .called('ui.modal')
-        .map((c) => (c.args[0] as { content: string }).content),
-    ).toEqual(['店铺已打烊'])
-    expect(s.wrapper.find('.header').exists()).toBe(false)
-  })
-
-  it('reports a shop that does not exist', async () => {
-    const s = await shopHome({ status: 0, isdiy: 0, msg: '商家不存在或已关闭' })
-    await flush()
-    expect(
-      fake()
-        .called('ui.modal')
-        .map((c) => (c.args[0] as { content: string }).content),
-    ).toEqual(['商家不存在或已关闭'])
+    expect(s.wrapper.find('.load-refused').text()).toContain(says)
+    expect(s.wrapper.findAll('.load-refused button').map((b) => b.text())).toEqual(['返回首页'])
+    expect(fake().called('ui.modal')).toHaveLength(0)
     expect(s.wrapper.find('.header').exists()).toBe(false)
     expect(lists()).toEqual([])
+  })
+
+  it('a failed load offers to load the shop again', async () => {
+    server().reply('ApiIndex/updataApp', { status: 1 })
+    const s = await openScreen('/pagesExt/business/index', { id: 7 })
+    expect(s.text()).toContain('网络异常，请稍后重试')
+    server().reply('ApiBusiness/index', home())
+    server().reply('ApiBusiness/getdatalist', { status: 1, data: [] })
+    await s.wrapper.find('.load-refused-retry').trigger('click')
+    await flush()
+    expect(s.wrapper.find('.header').exists()).toBe(true)
   })
 
   it('ends a pull-down in the designer mode, which loads no list', async () => {

@@ -39,13 +39,18 @@ describe('my team', () => {
     expect(s.wrapper.findAll('.screen-nav-title').at(-1)?.text()).toBe('我的团员')
   })
 
-  it('shows a negative difference once the target is passed', async () => {
+  it.each([
+    { invited: 23, says: '还差0名成员' },
+    { invited: 20, says: '还差0名成员' },
+    { invited: '19', says: '还差1名成员' },
+  ])('never counts below zero: $invited invited of 20', async ({ invited, says }) => {
     const s = await myTeam({
       status: 1,
-      schedule: { ...schedule, num_jindu: 23 },
+      schedule: { ...schedule, next_num: 20, num_jindu: invited },
       data: [{ nickname: '阿福', tel: '' }],
     })
-    expect(s.text()).toContain('还差-3名成员')
+    expect(s.text()).toContain(says)
+    expect(s.text()).not.toContain('-')
   })
 
   it('shows only nodata for an empty team', async () => {

@@ -177,22 +177,44 @@ describe('dividend centre', () => {
     expect(sent(STATS)).toHaveLength(2)
   })
 
-  it('a refused account is shown, asks for no statistics and keeps the content hidden', async () => {
-    server().reply(ACCOUNT, { status: 0, msg: '账户不存在' })
+  it.each([
+    {
+      case: 'refused',
+      reply: { status: 0, msg: '账户不存在' } as Record<string, unknown> | undefined,
+      says: '账户不存在',
+    },
+    { case: 'failed', reply: undefined, says: '网络异常，请稍后重试' },
+  ])('a $case account draws no 0.00 figures: it says why and loads again on request', async ({ reply, says }) => {
+    if (reply) server().reply(ACCOUNT, reply)
     server().reply('ApiIndex/updataApp', { status: 1 })
     const s = await openScreen('/franchise/dividend/center')
-    expect(fake().called('ui.modal')[0]!.args[0]).toMatchObject({ content: '账户不存在' })
+    if (reply) expect(fake().called('ui.modal')[0]!.args[0]).toMatchObject({ content: says })
     expect(sent(STATS)).toEqual([])
     expect(s.wrapper.find('.center-head').exists()).toBe(false)
+    expect(s.text()).not.toContain('0.00')
+    expect(s.wrapper.find('.load-refused').text()).toContain(says)
+    server().reply(ACCOUNT, accountReply())
+    server().reply(STATS, stats())
+    await tap(s, '重新加载')
+    await flush()
+    expect(s.text()).toContain('1,520.50')
   })
 
-  it('a refused statistics reply is shown and the figures stay at 0.00', async () => {
-    server().reply(STATS, { status: 0, msg: '统计失败' })
+  it('a failed statistics call on opening draws no figures either', async () => {
     server().reply('ApiIndex/updataApp', { status: 1 })
     server().reply(ACCOUNT, accountReply())
     const s = await openScreen('/franchise/dividend/center')
-    expect(fake().called('ui.modal')[0]!.args[0]).toMatchObject({ content: '统计失败' })
-    expect(figures(s)).toEqual(['积分收入 0.00', '豆苗收入 0.00', '豆豆收入 0.00'])
+    expect(s.wrapper.find('.center-head').exists()).toBe(false)
+    expect(s.wrapper.find('.load-refused').text()).toContain('网络异常，请稍后重试')
+  })
+
+  it('a refused month is shown and its sums read as unknown, not as 0.00 or as the month before', async () => {
+    const s = await openCentre()
+    server().reply(STATS, { status: 0, msg: '统计失败' })
+    s.vm.changeMonth(-1)
+    await settle()
+    expect(fake().called('ui.modal').at(-1)!.args[0]).toMatchObject({ content: '统计失败' })
+    expect(s.wrapper.findAll('.center-figure').map((f) => f.text())).toEqual(['积分收入--', '豆苗收入--', '豆豆收入--'])
   })
 
   it('pull-down reloads the account and the month of the tab shown', async () => {

@@ -31,12 +31,15 @@ describe('holding totals', () => {
     expect(pies[0]!.find('svg').exists()).toBe(true)
   })
 
-  it.each([{ status: 1 }, { status: '0' }])('status $status shows nothing and says nothing', async ({ status }) => {
-    const s = await openTotals({ status, data: TOTALS, msg: '无数据' })
-    expect(s.wrapper.find('.totals-head').exists()).toBe(false)
-    expect(fake().called('ui.modal')).toHaveLength(0)
-    expect(fake().called('ui.toast')).toHaveLength(0)
-  })
+  it.each([{ status: 1 }, { status: '0' }])(
+    'status $status draws no totals, but is no blank screen',
+    async ({ status }) => {
+      const s = await openTotals({ status, data: TOTALS, msg: '暂无持股' })
+      expect(s.wrapper.find('.totals-head').exists()).toBe(false)
+      expect(s.wrapper.find('.load-refused').text()).toContain('暂无持股')
+      expect(s.wrapper.find('.load-refused-retry').exists()).toBe(true)
+    },
+  )
 
   it.each([0, '', '0.00', undefined])('a dividend of %j shows 0.00', async (income) => {
     const s = await openTotals({ status: 0, data: { ...TOTALS, shareholder_income: income } })

@@ -94,10 +94,22 @@ describe('turnover-dividend withdrawal', () => {
     expect(posts()).toHaveLength(0)
   })
 
-  it('a refused load carries no records: no methods, no accounts', async () => {
-    const s = await open({ status: 0, msg: '请先登录' })
-    expect(s.text()).toContain('￥0')
-    expect(methods(s)).toEqual([])
+  it.each([
+    { case: 'refused', load: { status: 0, msg: '您还不是该店股东' }, says: '您还不是该店股东' },
+    { case: 'failed', load: undefined, says: '网络异常，请稍后重试' },
+  ])('a $case load draws no ￥0 form: it says why and offers to load again', async ({ load, says }) => {
+    server().reply('ApiIndex/updataApp', { status: 1 })
+    if (load) server().reply('ApiMy/shareholderIncomeWithdraw', load)
+    const s = await openScreen('/pagesA/holdingtotal/withdrawal', { id: 7 }, { routes: appRoutes })
+    await flush()
+    expect(s.text()).not.toContain('￥')
+    expect(s.wrapper.find('.withdraw-submit').exists()).toBe(false)
+    expect(s.text()).toContain(says)
+    server().reply('ApiMy/shareholderIncomeWithdraw', reply())
+    await s.wrapper.find('.load-refused-retry').trigger('click')
+    await flush()
+    expect(s.text()).toContain('￥100.00')
+    expect(s.text()).not.toContain(says)
   })
 
   it.each([

@@ -62,6 +62,23 @@ describe('the cart', () => {
   })
 
   it.each([
+    {
+      case: 'refuses',
+      answer: { status: 0, msg: '商品已失效' } as Record<string, unknown> | undefined,
+      toast: '商品已失效',
+    },
+    { case: 'fails', answer: undefined, toast: '网络异常，请稍后重试' },
+  ])('a tick the server $case is taken back', async ({ answer, toast }) => {
+    const s = await openCart()
+    if (answer) server().reply('ApiShop/cartChecked', answer)
+    else server().replies('ApiShop/cartChecked')
+    await s.wrapper.find('.bar-all').trigger('click')
+    await flush()
+    expect(s.wrapper.find('.shop-bar-money').text()).toBe('￥31.50')
+    expect(toasts()).toContain(toast)
+  })
+
+  it.each([
     { case: 'one more within stock', row: 0, button: '增加', sent: 1, msg: null },
     { case: 'one more past the stock', row: 1, button: '增加', sent: null, msg: '库存不足，最多可购买3件' },
     { case: 'one less of the last piece', row: 0, button: '减少', sent: null, msg: '不能再少了' },

@@ -145,10 +145,46 @@ describe('loading', () => {
     ])
   })
 
-  it('shows the failure of a load and offers nothing', async () => {
-    const s = await cashier({ status: 0, msg: '订单不存在' })
-    expect(toasts()).toContain('订单不存在')
+  const ways = (s: Cashier) => s.wrapper.findAll('.load-refused button').map((b) => b.text())
+
+  it.each([
+    { case: 'a missing order', load: { status: 0, msg: '订单不存在' }, says: '订单不存在', ways: ['返回首页'] },
+    { case: 'a paid order', load: { status: 0, msg: '该订单已支付' }, says: '该订单已支付', ways: ['返回首页'] },
+    { case: 'a refusal without words', load: { status: 0 }, says: '加载失败，请稍后重试', ways: ['返回首页'] },
+    {
+      case: 'a pay order no channel pays',
+      load: payReply({ wxpay: 0, moneypay: 0, alipay: 0 }),
+      says: '该订单暂无可用的支付方式，请联系商家',
+      ways: ['返回首页'],
+    },
+  ])('$case: says why, offers no payment and leads back', async ({ load, says, ways: expected }) => {
+    const s = await cashier(load)
+    expect(s.text()).toContain(says)
     expect(s.wrapper.findAll('[role="radio"]')).toHaveLength(0)
+    expect(s.text()).not.toContain('立即支付')
+    expect(ways(s)).toEqual(expected)
+  })
+
+  it('a failed first load says so and loads again on request', async () => {
+    server().reply('ApiIndex/updataApp', { status: 1 })
+    const s = (await openScreen('/pagesA/pay/pay', { id: 5 })) as Cashier
+    expect(s.text()).toContain('网络异常，请稍后重试')
+    expect(ways(s)).toEqual(['重新加载', '返回首页'])
+    server().reply('ApiPay/pay', payReply())
+    await s.wrapper.find('.load-refused-retry').trigger('click')
+    await flush()
+    expect(s.text()).toContain('￥59.90')
+    expect(s.wrapper.find('.load-refused').exists()).toBe(false)
+  })
+
+  it('an order paid elsewhere meanwhile is no longer offered for payment on return', async () => {
+    const s = await cashier()
+    server().reply('ApiPay/pay', { status: 0, msg: '该订单已支付' })
+    await platform.screens.navigateTo('/pagesA/pay/paysuccess')
+    await platform.screens.navigateBack()
+    await flush()
+    expect(s.text()).toContain('该订单已支付')
+    expect(s.text()).not.toContain('立即支付')
   })
 
   it('runs the preselection again on a pull-down, and keeps what a reload leaves out', async () => {

@@ -40,6 +40,19 @@ async function checkout(
 }
 
 describe('restaurant checkouts', () => {
+  it.each([
+    { mode: 'takeaway' as const, reply: { status: 0, msg: '购物车为空' }, says: '购物车为空' },
+    { mode: 'shop' as const, reply: { status: 0, msg: '' }, says: '加载失败，请稍后重试' },
+  ])('$mode: a refused checkout says why instead of a blank screen, and loads again', async ({ mode, reply, says }) => {
+    const s = await checkout(mode, reply, { bid: 1, tableId: 3 })
+    expect(s.wrapper.find('.dish-buy-submit').exists()).toBe(false)
+    expect(s.wrapper.find('.load-refused').text()).toContain(says)
+    server().reply(`${mode === 'takeaway' ? 'ApiRestaurantTakeaway' : 'ApiRestaurantShop'}/buy`, order)
+    await s.wrapper.find('.load-refused-retry').trigger('click')
+    await flush()
+    expect(s.wrapper.find('.dish-buy-submit').exists()).toBe(true)
+  })
+
   it('takeaway: the address, dishes and fees; submitting once opens the Cashier with the pay order', async () => {
     const s = await checkout('takeaway', { address }, { bid: 1 })
     expect(server().last('ApiRestaurantTakeaway/buy')!.data).toEqual({ bid: '1', addressid: 0 })
