@@ -22,14 +22,15 @@ const closeQuestion = (o: BookingOrder | undefined) =>
 
 /**
  * A list of bookings under its tab strip ("all" when the query names no tab), paged, with the flag of
- * the errand fee line; after a close or a delete the list loads page 1 again.
+ * the errand fee line; after a close or a delete the list loads page 1 again. A refused load shows why,
+ * with a way to load again or go back.
  */
 export function bookingList(kind: BookingKind) {
   const { api, itemdata, itemst } = BOOKING_KINDS[kind]
   return defineComponent({
     mixins: [tabbedList<BookingOrder>(api + '/orderlist')],
     data() {
-      return { kind, itemdata, itemst, isshowpandan: false }
+      return { kind, itemdata, itemst, isshowpandan: false, refusal: '' }
     },
     methods: {
       getdata(loadmore = false) {
@@ -37,8 +38,11 @@ export function bookingList(kind: BookingKind) {
           const isLatest = latest(this, 'pandan')
           return app.post(api + '/orderlist', { st: this.st, pagenum }, (res: BookingListReply) => {
             done(res, res.datalist)
-            if (isLatest() && res.status !== 0 && res.isshowpandan !== undefined)
-              this.isshowpandan = num(res.isshowpandan) > 0
+            if (isLatest()) {
+              // A refused first page says why in place of the list; a refused later page keeps what is shown.
+              if (pagenum === 1) this.refusal = res.status === 0 ? res.msg || '加载失败' : ''
+              if (res.status !== 0 && res.isshowpandan !== undefined) this.isshowpandan = num(res.isshowpandan) > 0
+            }
             this.loaded()
           })
         })
