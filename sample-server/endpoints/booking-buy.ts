@@ -18,7 +18,7 @@ import { abs } from './order-views.ts'
  * ApiYuyue/buy          POST { proid, addressid (0: the default) } → product { id, name, pic, sell_price,
  *                       danwei, ggname, fwtypes [1 at the shop, 2 a home visit], dingjin (the deposit a
  *                       unit, "0.00" when paid in full), formfields [label] (asked beside the time, each
- *                       answer required) }, days [{ date "yyyy-MM-dd", label ("今天", "明天", "12-24 周四"),
+ *                       answer required) }, days [{ date "yyyy-MM-dd", label ("今天", "明天", "周四"),
  *                       slots [{ time "09:00-11:00", full (1 when booked out) }] }] (the next 7 days, slots
  *                       that have begun left out), workers [{ id, realname, dengji, headimg }] (those who
  *                       serve it; may be empty), address (the chosen or default one, null when none),
@@ -78,7 +78,7 @@ function days(s: Service) {
     const t = today.getTime() / 1000 + i * DAY
     const date = day(t)
     const d = new Date(t * 1000)
-    const label = i === 0 ? '今天' : i === 1 ? '明天' : `${date.slice(5)} ${WEEKDAYS[d.getDay()]}`
+    const label = i === 0 ? '今天' : i === 1 ? '明天' : WEEKDAYS[d.getDay()]!
     const slots = s.slots
       .filter((slot) => slotStart(date, slot) > now())
       .map((time) => ({ time, full: taken(s, `${date} ${time}`) >= SLOT_CAPACITY ? 1 : 0 }))

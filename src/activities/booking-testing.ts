@@ -27,7 +27,7 @@ export const bookingForm = (over: BookingFormReply = {}): BookingFormReply => ({
         { time: '14:00-16:00', full: 0 },
       ],
     },
-    { date: '2026-12-25', label: '12-25 周五', slots: [{ time: '09:00-11:00', full: 0 }] },
+    { date: '2026-12-25', label: '周五', slots: [{ time: '09:00-11:00', full: 0 }] },
   ],
   workers: [
     { id: 1, realname: '王师傅', dengji: '金牌', headimg: 'https://shop.example.com/w1.svg' },
