@@ -36,7 +36,7 @@ import { abs } from './order-views.ts'
  */
 
 /** Bookings of one service that one slot takes. */
-export const SLOT_CAPACITY = 2
+const SLOT_CAPACITY = 2
 const DAYS = 7
 const MAX_NUM = 99
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
