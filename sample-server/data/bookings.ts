@@ -27,6 +27,14 @@ export interface Service {
   sales: number
   ggname: string
   content: string
+  /** How it is served: 1 at the shop, 2 a home visit (one or both). */
+  fwtypes: number[]
+  /** The deposit a unit of a service booked with a deposit, the rest paid once it has begun; "0.00" for none. */
+  dingjin: string
+  /** What its booking form asks beside the time, each answer required. */
+  formfields: string[]
+  /** The time slots of a day it can be booked in. */
+  slots: string[]
 }
 
 export interface Category {
@@ -56,6 +64,11 @@ export const CATEGORIES: Category[] = [
   { id: 4, name: '上门采摘', child: [] },
 ]
 
+/** How a service is booked, where it is not a home visit paid in full in the day's three slots. */
+type Booking = Partial<Pick<Service, 'fwtypes' | 'dingjin' | 'formfields' | 'slots'>>
+
+const DAY_SLOTS = ['09:00-11:00', '14:00-16:00', '16:00-18:00']
+
 const service = (
   id: number,
   cid: number,
@@ -65,6 +78,7 @@ const service = (
   danwei: string,
   sales: number,
   ggname: string,
+  booking: Booking = {},
 ): Service => ({
   id,
   cid,
@@ -76,18 +90,27 @@ const service = (
   sales,
   ggname,
   content: `<p>${name}：专业人员按预约时间上门服务，服务完成后请及时确认并评价。</p>`,
+  fwtypes: [2],
+  dingjin: '0.00',
+  formfields: [],
+  slots: DAY_SLOTS,
+  ...booking,
 })
 
 export const SERVICES: Service[] = [
-  service(1, 11, '日常保洁 2小时', '保洁', ['99.00', '120.00'], '次', 326, '2小时'),
+  service(1, 11, '日常保洁 2小时', '保洁', ['99.00', '120.00'], '次', 326, '2小时', { formfields: ['房屋面积'] }),
   service(2, 12, '厨房深度清洁', '厨房', ['168.00', '168.00'], '次', 85, '标准厨房'),
-  service(3, 12, '空调清洗', '空调', ['79.00', '69.00'], '台', 0, '挂机'),
-  service(4, 21, '果树修剪指导', '修剪', ['150.00', '180.00'], '亩', 42, '半天'),
-  service(5, 22, '土壤检测', '土壤', ['60.00', '0.00'], '份', 17, '常规五项'),
-  service(6, 3, '冰箱维修', '冰箱', ['50.00', '80.00'], '次', 9, '上门检测'),
-  service(7, 4, '草莓园采摘', '草莓', ['45.00', '58.00'], '人', 512, '成人票'),
+  service(3, 12, '空调清洗', '空调', ['79.00', '69.00'], '台', 0, '挂机', { formfields: ['空调品牌'] }),
+  // Orchards differ: a deposit books the visit, the rest is paid once the work has begun.
+  service(4, 21, '果树修剪指导', '修剪', ['150.00', '180.00'], '亩', 42, '半天', { dingjin: '50.00' }),
+  service(5, 22, '土壤检测', '土壤', ['60.00', '0.00'], '份', 17, '常规五项', { fwtypes: [1, 2] }),
+  service(6, 3, '冰箱维修', '冰箱', ['50.00', '80.00'], '次', 9, '上门检测', { fwtypes: [2, 1] }),
+  service(7, 4, '草莓园采摘', '草莓', ['45.00', '58.00'], '人', 512, '成人票', {
+    fwtypes: [1],
+    slots: ['09:00-12:00', '13:30-17:00'],
+  }),
   service(8, 11, '擦玻璃', '玻璃', ['35.00', '45.00'], '平米', 230, '双面'),
-  service(9, 11, '开荒保洁', '开荒', ['8.00', '10.00'], '平米', 64, '新房'),
+  service(9, 11, '开荒保洁', '开荒', ['8.00', '10.00'], '平米', 64, '新房', { dingjin: '3.00' }),
   service(10, 11, '钟点工 4小时', '钟点', ['180.00', '200.00'], '次', 41, '4小时'),
   service(11, 12, '油烟机拆洗', '烟机', ['128.00', '150.00'], '台', 73, '欧式'),
   service(12, 12, '卫生间深度清洁', '卫浴', ['138.00', '138.00'], '间', 22, '标准'),
@@ -95,6 +118,16 @@ export const SERVICES: Service[] = [
 
 /** A service's picture: square in orders, wide on the catalogue's cards and the service page. */
 export const servicePicture = (s: Service, w = 300, h = 300) => pic(`yuyue${s.id}-pic`, s.label, w, h)
+
+/** The shop's service staff a booking may name, by the top categories they serve; `dengji` may be empty. */
+export const WORKERS = [
+  { id: 1, realname: '王师傅', dengji: '金牌', tel: '13912345678', cids: [1, 3] },
+  { id: 2, realname: '赵阿姨', dengji: '五星', tel: '13712345678', cids: [1] },
+  { id: 3, realname: '孙师傅', dengji: '', tel: '13612345678', cids: [1, 3] },
+  { id: 4, realname: '农技员 何工', dengji: '高级', tel: '13412345678', cids: [2] },
+]
+
+export type Worker = (typeof WORKERS)[number]
 
 /** A coach of the class bookings; `dengji` may be empty. */
 export const COACHES = {

@@ -56,7 +56,8 @@ import { abs } from './order-views.ts'
  *                      [{ id, name, child [{ id, name }] }], datalist [{ id, pic, name, sell_price, danwei,
  *                      market_price, sales }], 10 a page
  * ApiYuyue/product     POST { id } → product { id, pic, name, sell_price, danwei, market_price, sales,
- *                      ggname, content (HTML) }
+ *                      ggname, content (HTML), fwtypes [1 at the shop, 2 a home visit], dingjin (the
+ *                      deposit a unit when it is booked with a deposit, "0.00" when paid in full) }
  * ApiYueke/product     POST { id } → product { id, pic, name, sell_price, content, workerinfo }
  */
 
@@ -68,7 +69,7 @@ interface Rating {
   createtime: number
 }
 
-interface Booking extends Order {
+export interface Booking extends Order {
   kind: Kind
   status: number
   refund_status: number
@@ -101,11 +102,14 @@ interface Booking extends Order {
 const PAY_WINDOW = 30 * 60
 const MID = 1
 
-const detailUrl = (b: { kind: Kind; id: number }) =>
+export const detailUrl = (b: { kind: Kind; id: number }) =>
   (b.kind === 'yuyue' ? '/activity/yuyue/orderdetail?id=' : '/pagesExt/yueke/orderdetail?id=') + b.id
 
-/** A sample booking with the times, money and pay orders its state has. */
-function make(seed: BookingSeed): Booking {
+/**
+ * A booking in the store with the times and money its state has (member 1's unless the seed names
+ * `mid`); its pay orders are the caller's.
+ */
+export function addBooking(seed: BookingSeed): Booking {
   const { kind, status, ago, proid, rated, ratedShop, ...extra } = seed
   const created = now() - ago
   const paid = status >= 1 && status <= 3
@@ -145,6 +149,7 @@ function make(seed: BookingSeed): Booking {
     shopComment: ratedShop ? { score: 4, content: '服务周到，下次还约。', createtime: created + 2 * DAY } : null,
     proid,
     proname: svc?.name ?? cls?.name ?? '',
+    sell_price: price,
     propic: svc ? servicePicture(svc) : classPicture(proid, cls?.label ?? ''),
     ggname: svc?.ggname ?? '',
     num: 1,
@@ -176,8 +181,26 @@ function make(seed: BookingSeed): Booking {
   if (worker) b.worker_orderid = 9000 + b.id
   if (worker && worker.status >= 1) b.worker_id = 70 + b.id
   b.totalprice = String(extra.totalprice ?? b.totalprice)
+  return b
+}
+
+/** A sample booking with the pay orders its state has. */
+function make(seed: BookingSeed): Booking {
+  const b = addBooking(seed)
   payOrdersOf(b)
   return b
+}
+
+/** The pay order of a booking's final payment, due once the service has begun. */
+export function addFinalPayOrder(b: Booking): void {
+  b.balance_pay_orderid = createPayOrder({
+    type: b.kind + '_balance',
+    mid: b.mid,
+    money: b.balance_price,
+    title: String(b.proname) + ' 尾款',
+    detailurl: detailUrl(b),
+    onPaid: () => (b.balance_pay_status = 1),
+  }).id
 }
 
 /** The pay orders a booking needs in its state: the order while unpaid, the final payment and the extra price. */
@@ -197,15 +220,7 @@ function payOrdersOf(b: Booking): void {
     if (String(b.paytypeid) === '5') claimTransfer(po)
     b.payorderid = po.id
   }
-  if (Number(b.balance_price) > 0)
-    b.balance_pay_orderid = createPayOrder({
-      type: b.kind + '_balance',
-      mid: b.mid,
-      money: b.balance_price,
-      title: title + ' 尾款',
-      detailurl,
-      onPaid: () => (b.balance_pay_status = 1),
-    }).id
+  if (Number(b.balance_price) > 0) addFinalPayOrder(b)
   if (Number(b.addmoney) > 0)
     b.addmoneyPayorderid = createPayOrder({
       type: b.kind + '_addmoney',
@@ -223,11 +238,11 @@ export function seedBookings(): void {
 }
 
 /** An unpaid booking past its time to pay is closed, its coupon back and its pay order closed. */
-function expire(b: Booking): void {
+export function expire(b: Booking): void {
   if (b.status === 0 && b.createtime + PAY_WINDOW <= now()) closeOrder(b)
 }
 
-function memberBookings(ctx: Ctx, kind: Kind): Booking[] {
+export function memberBookings(ctx: Ctx, kind: Kind): Booking[] {
   const m = needMember(ctx)
   const rows = (orders(kind) as Booking[]).filter((b) => b.mid === m.id && !b.deleted)
   rows.forEach(expire)
@@ -273,7 +288,8 @@ function listView(root: string, b: Booking): Body {
     collect_time: time(b.collect_time),
     senddate: time(b.send_time),
   }
-  for (const own of ['mid', 'deleted', 'comment', 'shopComment', 'formdata', 'prolist']) delete view[own]
+  for (const own of ['mid', 'deleted', 'comment', 'shopComment', 'formdata', 'prolist', 'workerChoice'])
+    delete view[own]
   return view
 }
 
@@ -346,7 +362,7 @@ function controller(kind: Kind, api: string): Endpoints {
             proname: b.proname,
             propic: abs(ctx.root, b.propic),
             ggname: b.ggname,
-            product_price: b.product_price,
+            product_price: b.sell_price,
             num: b.num,
             iscomment: b.comment ? 1 : 0,
           },
@@ -368,7 +384,7 @@ function controller(kind: Kind, api: string): Endpoints {
             pic: abs(ctx.root, b.propic),
             name: b.proname,
             ggname: b.ggname,
-            sell_price: b.product_price,
+            sell_price: b.sell_price,
             num: b.num,
           },
         ],
@@ -474,7 +490,8 @@ export const bookings: Endpoints = {
   'ApiYuyue/product': (ctx) => {
     const s = SERVICES.find((x) => x.id === int(ctx, 'id'))
     if (!s) return fail('服务不存在')
-    return ok({ product: { ...card(ctx.root, s, 600, 450), ggname: s.ggname, content: s.content } })
+    const { ggname, content, fwtypes, dingjin } = s
+    return ok({ product: { ...card(ctx.root, s, 600, 450), ggname, content, fwtypes, dingjin } })
   },
   'ApiYueke/product': (ctx) => {
     const c = CLASSES.find((x) => x.id === int(ctx, 'id'))

@@ -41,6 +41,7 @@ import { scoreshop } from './scoreshop.ts'
 import { articles } from './articles.ts'
 import { lipin } from './lipin.ts'
 import { bookings } from './bookings.ts'
+import { bookingBuy } from './booking-buy.ts'
 import { rider } from './rider.ts'
 import { zhaopin } from './zhaopin.ts'
 
@@ -68,6 +69,7 @@ export const endpoints: Endpoints = {
   ...coupon,
   ...maidan,
   ...bookings,
+  ...bookingBuy,
   ...rider,
   ...zhaopin,
   // After the Cashier's: "ApiMy/set" serves both the settings and the quick pay.

@@ -17,7 +17,8 @@ import { pay } from './pay.ts'
  *
  * ApiMy/usercenter        GET { isInUpApp: "ysf" or false } → the member's designer page: pageinfo,
  *                         pagecontent (a "userinfo" block whose data is { userinfo { id, headimg, nickname,
- *                         levelname, tel, money, score, couponcount } }, then menu blocks), copyright,
+ *                         levelname, tel, money, score, couponcount } }, then menu blocks: orders,
+ *                         services, bookings), copyright,
  *                         xixie, ts_bind_store_id (1 while no store is bound)
  * ApiMy/levelinfo         GET { id? } → userinfo { headimg, nickname, levelendtime, province, city, area,
  *                         largearea }, userlevel { id, icon, name, areafenhong, explain }: the level `id`
@@ -148,6 +149,10 @@ function usercenterPage(ctx: Ctx, m: Member): Body {
         ['会员等级', '等级', '/pages/my/levelinfo'],
         ['账号安全', '安全', '/pagesA/my/setUserSafe'],
         ['设置', '设置', '/pagesA/my/set'],
+      ]),
+      menu('booking', '预约服务', [
+        ['服务预约', '预约', '/activity/yuyue/prolist'],
+        ['我的预约', '我的', '/activity/yuyue/my'],
       ]),
     ],
     copyright: 'Harvexa 农场鲜选 提供技术支持',

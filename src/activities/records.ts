@@ -131,6 +131,8 @@ export interface ServicePage extends ServiceCard {
   /** HTML. */
   content?: string
   workerinfo?: Coach
+  /** A service's deposit a unit; above 0 when it is booked with a deposit. */
+  dingjin?: number | string
 }
 
 /** A member's rating of a booked service or of a shop. */

@@ -86,6 +86,12 @@ export const routes: RouteDef[] = [
   },
   { path: '/activity/yuyue/comment', title: '评价', load: () => import('./activity/yuyue/comment.vue') },
   { path: '/activity/yuyue/commentdp', title: '商家评价', load: () => import('./activity/yuyue/commentdp.vue') },
+  {
+    path: '/activity/yuyue/my',
+    title: '我的预约',
+    pullDownRefresh: true,
+    load: () => import('./activity/yuyue/my.vue'),
+  },
   // The service catalogue, its search and the service page.
   { path: '/activity/yuyue/prolist', title: '服务列表', load: () => import('./activity/yuyue/prolist.vue') },
   { path: '/activity/yuyue/search', title: '搜索', load: () => import('./activity/yuyue/search.vue') },
@@ -95,6 +101,8 @@ export const routes: RouteDef[] = [
     pullDownRefresh: true,
     load: () => import('./activity/yuyue/product.vue'),
   },
+  { path: '/activity/yuyue/buy', title: '预约服务', load: () => import('./activity/yuyue/buy.vue') },
+  { path: '/activity/yuyue/buy2', title: '定金预约', load: () => import('./activity/yuyue/buy2.vue') },
   // Class bookings.
   {
     path: '/pagesExt/yueke/orderlist',
