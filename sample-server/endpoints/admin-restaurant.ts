@@ -14,7 +14,8 @@ import { returnDeposit } from './restaurant-orders.ts'
  *
  * ApiAdminRestaurantBooking/index  POST { st ("all", "0" waiting, "1" confirmed, "-1" turned down), pagenum }
  *                                  → datalist [{ id, linkman, tel, booking_time, seat, tableName, message,
- *                                  check_status, status (1 the deposit is paid) }], newest first, 10 a page
+ *                                  check_status, status (1 the deposit is paid), refunded (1 the paid
+ *                                  deposit was given back) }], newest first, 10 a page
  * ApiAdminRestaurantBooking/check  POST { id, st (1 confirm, -1 turn down) } → msg; 0 "该预定已处理" once
  *                                  the booking is no longer waiting
  */
@@ -50,6 +51,7 @@ export const adminRestaurant: Endpoints = {
         message: b.message,
         check_status: b.check_status,
         status: b.status,
+        refunded: b.refunded ? 1 : 0,
       }))
     return ok({ datalist: page(rows, int(ctx, 'pagenum', 1)) })
   },
