@@ -15,7 +15,7 @@ import { returnDeposit } from './restaurant-orders.ts'
  * ApiAdminRestaurantBooking/index  POST { st ("all", "0" waiting, "1" confirmed, "-1" turned down), pagenum }
  *                                  → datalist [{ id, linkman, tel, booking_time, seat, tableName, message,
  *                                  check_status, status (1 the deposit is paid), refunded (1 the paid
- *                                  deposit was given back) }], newest first, 10 a page
+ *                                  deposit was given back) }], latest booking time first, 10 a page
  * ApiAdminRestaurantBooking/check  POST { id, st (1 confirm, -1 turn down) } → msg; 0 "该预定已处理" once
  *                                  the booking is no longer waiting
  */
@@ -40,7 +40,7 @@ export const adminRestaurant: Endpoints = {
     const st = str(ctx, 'st', 'all')
     const rows = tableBookings()
       .filter((b) => b.bid === staff.bid && (!STATES.includes(st) || String(b.check_status) === st))
-      .sort((a, b) => b.id - a.id)
+      .sort((a, b) => b.booking_time.localeCompare(a.booking_time) || b.id - a.id)
       .map((b) => ({
         id: b.id,
         linkman: b.linkman,

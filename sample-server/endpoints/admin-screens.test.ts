@@ -131,11 +131,11 @@ describe("the restaurant's table bookings", () => {
     ((await call('ApiAdminRestaurantBooking/index', { st, pagenum: 1 })).datalist as Row[]).map((b) => b.id)
   const detail = async (id: number) => (await call('ApiRestaurantBooking/detail', { id })).detail as Row
 
-  it('lists them by state', async () => {
-    expect(await list('all')).toEqual([5, 4, 3, 2, 1])
+  it('lists them by state, the latest booking time first', async () => {
+    expect(await list('all')).toEqual([2, 1, 3, 4, 5])
     expect(await list('0')).toEqual([2, 1])
     expect(await list('1')).toEqual([3])
-    expect(await list('-1')).toEqual([5, 4])
+    expect(await list('-1')).toEqual([4, 5])
   })
 
   it('confirms a waiting booking once: the member sees it confirmed', async () => {
