@@ -7,14 +7,14 @@ import { tabbedList } from '@/shop/orders/list'
 
 /**
  * A back-office list under a tab strip, as `tabbedList` pages it, that keeps the server's refusal of its
- * latest page in `refusal` so that the screen can show it with a way to load again, and hands each accepted
+ * latest page in `refusedText` so that the screen can show it with a way to load again, and hands each accepted
  * reply to `pageRead` for the fields a screen reads beside its rows.
  */
 export function adminList<T>(endpoint: string) {
   return defineComponent({
     mixins: [tabbedList<T>(endpoint)],
     data() {
-      return { refusal: '' }
+      return { refusedText: '' }
     },
     methods: {
       getdata(loadmore = false) {
@@ -22,7 +22,7 @@ export function adminList<T>(endpoint: string) {
           const isLatest = latest(this, 'admin-list')
           return app.post(endpoint, { st: this.st, pagenum }, (res: Reply) => {
             if (isLatest()) {
-              this.refusal = res.status === 1 ? '' : res.msg || '加载失败'
+              this.refusedText = res.status === 1 ? '' : res.msg || '加载失败'
               if (res.status === 1) this.pageRead(res, pagenum)
             }
             done(res, res.datalist as T[] | undefined)
