@@ -95,4 +95,6 @@ export interface TableBooking {
   payorderid: number
   /** How the deposit was paid (1 from the balance), so that a cancel can give it back. */
   paytypeid?: number
+  /** The paid deposit has been given back (the shop turned the booking down). */
+  refunded?: boolean
 }

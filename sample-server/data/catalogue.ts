@@ -4,7 +4,7 @@
  * sample data (a product, a campaign product, a video, a shop, an article) by its id, name and price.
  */
 import { sampleFormRecords, VISIT_FORM } from './forms.ts'
-import { SEEKERS, seekerCard } from './zhaopin.ts'
+import { JOBS, jobCard, SEEKERS, seekerCard } from './zhaopin.ts'
 
 /** What the member card shows: the member signed in, or the guest card. */
 export interface MemberCard {
@@ -386,19 +386,12 @@ export function catalogueBlocks(
         view_num: 3301,
       },
     ]),
-    blockOf('M1718000000000000020', 'zhaopin', {}, [
-      {
-        id: 71,
-        title: '果园管理员',
-        salary: '6000-8000元/月',
-        area: '烟台栖霞',
-        experience: '2年以上',
-        education: '不限',
-        company: '栖霞苹果合作社',
-        logo: pic('shop-qixia', '栖霞'),
-        tags: ['包吃住', '五险', '年终奖'],
-      },
-    ]),
+    blockOf(
+      'M1718000000000000020',
+      'zhaopin',
+      {},
+      JOBS.map((j) => jobCard(root, j)),
+    ),
     blockOf(
       'M1718000000000000021',
       'qiuzhi',

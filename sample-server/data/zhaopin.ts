@@ -1,4 +1,4 @@
-/** Job seekers of the sample shop's farm-work board: what their cards show, and their whole record. */
+/** The sample shop's farm-work board: job posts and job seekers, what their cards show and their whole record. */
 export interface SampleWork {
   time: string
   company: string
@@ -8,6 +8,8 @@ export interface SampleWork {
 
 export interface SampleSeeker {
   id: number
+  /** The member whose own record it is (0 for none): only they may ask for its verification. */
+  mid: number
   /** 1 in work now. */
   has_job: number
   /** The letter on the sample photo. */
@@ -36,6 +38,7 @@ export interface SampleSeeker {
 export const SEEKERS: SampleSeeker[] = [
   {
     id: 81,
+    mid: 0,
     has_job: 0,
     label: '张',
     mohu: 4,
@@ -71,6 +74,7 @@ export const SEEKERS: SampleSeeker[] = [
   },
   {
     id: 82,
+    mid: 1,
     has_job: 1,
     label: '刘',
     mohu: 0,
@@ -119,4 +123,62 @@ export function seekerCard(root: string, s: SampleSeeker): Record<string, unknow
     area: s.area,
     tags: s.tags,
   }
+}
+
+/** A job post of the board. */
+export interface SampleJob {
+  id: number
+  title: string
+  salary: string
+  area: string
+  experience: string
+  education: string
+  company: string
+  /** The letter on the sample logo. */
+  label: string
+  tags: string[]
+  jobtype: string
+  /** How many people the post takes. */
+  num: number
+  address: string
+  /** What the work is, and whom it wants: plain texts with line breaks. */
+  content: string
+  requirement: string
+  company_intro: string
+  linkman: string
+  tel: string
+  updatetime: string
+}
+
+export const JOBS: SampleJob[] = [
+  {
+    id: 71,
+    title: '果园管理员',
+    salary: '6000-8000元/月',
+    area: '烟台栖霞',
+    experience: '2年以上',
+    education: '不限',
+    company: '栖霞苹果合作社',
+    label: '栖霞',
+    tags: ['包吃住', '五险', '年终奖'],
+    jobtype: '全职',
+    num: 3,
+    address: '山东省烟台市栖霞市松山街道苹果产业园 8 号',
+    content:
+      '1. 负责两百亩苹果园的日常管理：修剪、疏花疏果、套袋摘袋；\n2. 安排采收季的用工和分拣；\n3. 记录病虫害情况，配合技术员用药。',
+    requirement: '1. 两年以上果园管理经验；\n2. 能吃苦，服从安排；\n3. 会开农用车者优先。',
+    company_intro: '合作社成立于 2009 年，社员三百余户，果园三千亩，主营红富士和嘎啦苹果。',
+    linkman: '王经理',
+    tel: '13500135000',
+    updatetime: '2024-11-05',
+  },
+]
+
+const logo = (root: string, j: SampleJob) =>
+  `${root}/static/sample/job${j.id}.svg?label=${encodeURIComponent(j.label)}&w=400&h=400`
+
+/** A job post as the designer block's cards show one. */
+export function jobCard(root: string, j: SampleJob): Record<string, unknown> {
+  const { id, title, salary, area, experience, education, company, tags } = j
+  return { id, title, salary, area, experience, education, company, logo: logo(root, j), tags }
 }

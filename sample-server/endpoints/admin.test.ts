@@ -75,7 +75,10 @@ describe('back-office home', () => {
       productCount: 7,
       hexiaoCount: 0,
       showshoporder: 1,
-      showrecharge: 0,
+      showrecharge: 1,
+      showworkadd: 1,
+      showworkorder: 0,
+      auth_data: { hexiao: 1, product: 1, finance: 1, restaurant: 1 },
       wxtmplset: { tmpl_orderpay: 1, tmpl_ordershouhuo: 0 },
     })
   })

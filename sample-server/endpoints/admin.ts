@@ -7,24 +7,31 @@ import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, page, str } from '../core/values.ts'
 import { NOTICES, type StaffAccount } from '../data/admin.ts'
 import { picture } from '../data/designer.ts'
+import { adminFinance } from './admin-finance.ts'
+import { adminMembers } from './admin-members.ts'
 import { adminOrders, shopOrders, shopRefunds } from './admin-orders.ts'
+import { adminRestaurant } from './admin-restaurant.ts'
+import { adminWorkorder } from './admin-workorder.ts'
 import { writeoffCount } from './hexiao.ts'
 
 /**
- * The back office: its login, its home and the shop's products. A session signs in with a staff account
+ * The back office: its login, its home and the shop's products (its other screens' endpoints are in the
+ * admin-*.ts files beside this one). A session signs in with a staff account
  * here, or reaches the back office through a member bound to one ("ApiIndex/bind"); every other call
  * answers the central status -10 without it. The products are the shop's own in the catalogue: what the
  * back office changes (on or off sale, prices, stock, deleted) is what the buyers' screens sell.
  *
  * ApiAdminIndex/login        POST { username, password } → status 1 signed in; 0 "账号或密码错误"
  * ApiAdminIndex/index        GET → set { name, logo (the shop), tmplids { notice field: template id } },
- *                            uinfo { id, un, nickname, headimg }, auth_data { hexiao, product: 1 when the
- *                            staff member may write off, manage products }, wxtmplset { tmpl_orderconfirm,
+ *                            uinfo { id, un, nickname, headimg }, auth_data { hexiao, product, finance,
+ *                            restaurant: 1 when the staff member may write off, manage products, read the
+ *                            commission log, handle table bookings }, wxtmplset { tmpl_orderconfirm,
  *                            tmpl_orderpay, tmpl_ordershouhuo, tmpl_ordertui: 1 on, 0 off }, searchmember,
  *                            count0..count3 (shop orders unpaid, to ship or pick up, shipped, completed),
  *                            count4 (refund requests waiting for review), productCount, hexiaoCount (the
- *                            staff member's write-offs), the other counters 0, showshoporder 1 and the
- *                            other entry switches 0 (those screens are not in this client)
+ *                            staff member's write-offs), the other counters 0, showshoporder, showrecharge
+ *                            and showworkadd 1, the other entry switches 0 (those screens are not in this
+ *                            client)
  * ApiAdminIndex/setusertmpl  POST { field, value: 1 | 0 } → msg; switches one of the notices above
  * ApiAdminProduct/index      POST { st: "all" | "1" on sale | "0" off sale, pagenum } → datalist [{ id, pic,
  *                            name, stock, sales, sell_price, market_price, status (1 on sale, 0 off),
@@ -88,8 +95,6 @@ const HIDDEN_ENTRIES = [
   'showmaidanlog',
   'showformlog',
   'showworkorder',
-  'showworkadd',
-  'showrecharge',
   'showbusinessqr',
 ]
 
@@ -110,7 +115,7 @@ function home(ctx: Ctx): Body {
       nickname: staff.nickname,
       headimg: picture(ctx.root, `staff${staff.giftStaff}`, staff.label, 120, 120),
     },
-    auth_data: { hexiao: 1, product: 1 },
+    auth_data: { hexiao: 1, product: 1, finance: 1, restaurant: 1 },
     wxtmplset: { ...noticesOf(staff) },
     searchmember: 0,
     count0: inState(0),
@@ -122,6 +127,8 @@ function home(ctx: Ctx): Body {
     hexiaoCount: writeoffCount(staff),
     ...Object.fromEntries(ZERO_COUNTERS.map((k) => [k, 0])),
     showshoporder: 1,
+    showrecharge: 1,
+    showworkadd: 1,
     ...Object.fromEntries(HIDDEN_ENTRIES.map((k) => [k, 0])),
   })
 }
@@ -206,4 +213,8 @@ export const admin: Endpoints = {
     return ok({}, '保存成功')
   },
   ...adminOrders,
+  ...adminMembers,
+  ...adminWorkorder,
+  ...adminFinance,
+  ...adminRestaurant,
 }

@@ -32,6 +32,10 @@ function linksOf(b: Block): string[] {
       return byId('/pages/article/detail?id=', 'artid')
     case 'form-log':
       return byId('/pages/form/formdetail?id=', 'id')
+    case 'zhaopin':
+      return byId('/zhaopin/zhaopin/detail?id=', 'id')
+    case 'qiuzhi':
+      return [...byId('/zhaopin/qiuzhi/detail?id=', 'id'), ...byId('/zhaopin/qiuzhi/apply?id=', 'id')]
     case 'business':
       return items.flatMap((shop) => [
         '/pagesExt/business/index?id=' + String(shop.bid),
@@ -66,6 +70,9 @@ const SCREENS: [route: RegExp, endpoint: string, method: 'GET' | 'POST', has: (r
   [/^\/pages\/index\/live$/, 'ApiIndex/liveList', 'POST', (r) => r.count],
   [/^\/activity\/scoreshop\/index$/, 'ApiScoreshop/index', 'GET', (r) => (r.clist as unknown[]).length],
   [/^\/pages\/shop\/search$/, 'ApiShop/getprolist', 'POST', (r) => (r.datalist as unknown[]).length],
+  [/^\/zhaopin\/zhaopin\/detail$/, 'ApiZhaopin/detail', 'POST', (r) => r.detail],
+  [/^\/zhaopin\/qiuzhi\/detail$/, 'ApiQiuzhi/detail', 'POST', (r) => r.detail],
+  [/^\/zhaopin\/qiuzhi\/apply$/, 'ApiQiuzhi/apply', 'GET', (r) => r.seeker],
 ]
 
 /** Screens whose text is the app's own. */
@@ -94,9 +101,7 @@ describe('the sample designer pages', () => {
     { page: 266, name: 'the points mall' },
   ])('link $name only to screens with data', async ({ page }) => {
     const reply = await call('ApiIndex/index', { id: String(page) }, 'GET')
-    // Job posts and seekers open screens this client does not have.
-    const blocks = (reply.pagecontent as Block[]).filter((b) => b.temp !== 'zhaopin' && b.temp !== 'qiuzhi')
-    const links = [...new Set(blocks.flatMap(linksOf))]
+    const links = [...new Set((reply.pagecontent as Block[]).flatMap(linksOf))]
     expect(links.length).toBeGreaterThan(0)
     const dead: string[] = []
     for (const url of links) {

@@ -48,7 +48,8 @@ import { byTab, orderView } from './order-views.ts'
  * ApiRestaurantBooking/detail  POST { id } → detail { id, check_status, status, linkman, tel, booking_time,
  *                 seat, tableName, message, payorderid }, business { name, address }
  * ApiRestaurantBooking/cancel  POST { id } → msg; the booking is withdrawn: a deposit paid from the balance
- *                 goes back into it, another one by its channel; an unpaid one's pay order closes
+ *                 goes back into it, another one by its channel (unless the shop gave it back when it turned
+ *                 the booking down); an unpaid one's pay order closes
  */
 
 type Mode = 'takeaway' | 'shop'
@@ -198,18 +199,31 @@ function bookingOf(ctx: Ctx): TableBooking | undefined {
   return tableBookings().find((b) => b.id === int(ctx, 'id') && b.mid === m.id)
 }
 
-/** Withdraws a booking: its deposit back when paid (into the balance when paid from it), else its pay order closed. */
-function cancelBooking(b: TableBooking): string {
-  const list = tableBookings()
-  list.splice(list.indexOf(b), 1)
+/**
+ * Gives a booking's deposit back once: into the balance when it was paid from it, else by its channel; an
+ * unpaid deposit's pay order is closed. Says what became of the deposit: "" unpaid, "balance" or "channel".
+ */
+export function returnDeposit(b: TableBooking, remark: string): '' | 'balance' | 'channel' {
   const deposit = payOrder(b.payorderid)
   if (!b.status) {
     if (deposit) closePayOrder(deposit)
-    return '预定已取消'
+    return ''
   }
-  if (b.paytypeid !== 1) return '预定已取消，订金将原路退回'
-  post(b.mid, 'money', Number(deposit?.money ?? KITCHEN.booking_fee), '订座订金退回')
-  return '预定已取消，订金已退回余额'
+  if (b.refunded) return ''
+  b.refunded = true
+  if (b.paytypeid !== 1) return 'channel'
+  post(b.mid, 'money', Number(deposit?.money ?? KITCHEN.booking_fee), remark)
+  return 'balance'
+}
+
+/** Withdraws a booking: its deposit back when paid and not yet given back, else its pay order closed. */
+function cancelBooking(b: TableBooking): string {
+  const list = tableBookings()
+  list.splice(list.indexOf(b), 1)
+  const returned = returnDeposit(b, '订座订金退回')
+  if (returned === 'balance') return '预定已取消，订金已退回余额'
+  if (returned === 'channel') return '预定已取消，订金将原路退回'
+  return '预定已取消'
 }
 
 const TEL = /^1\d{10}$/

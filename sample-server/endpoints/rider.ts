@@ -91,7 +91,8 @@ interface RiderArea {
 
 const H = 3600
 const WITHDRAW_MIN = 10
-const CATES = ['服务质量', '费用问题', '预约变更', '其他']
+/** The kinds of problem a work order names. */
+export const WORKORDER_CATES = ['服务质量', '费用问题', '预约变更', '其他']
 const COMPANIES = ['顺丰速运', '圆通速递', '中通快递', '韵达快递', '邮政EMS']
 
 const SHOPS: [string, string][] = [
@@ -229,6 +230,27 @@ function workOrderView(w: WorkOrder): Body {
   }
 }
 
+/**
+ * A new work order about a member's service booking (type 2), waiting to be handled, with its first reply:
+ * the member's work-order detail shows it. Returns its id.
+ */
+export function addWorkOrder(
+  w: Pick<WorkOrder, 'mid' | 'orderid' | 'ordernum' | 'proname' | 'cate' | 'content'>,
+  reply: string,
+): number {
+  const s = state()
+  const id = s.nextWorkOrder++
+  s.workorders.push({
+    ...w,
+    id,
+    type: 2,
+    status: 0,
+    createtime: now(),
+    replies: [{ content: reply, createtime: now() }],
+  })
+  return id
+}
+
 export const rider: Endpoints = {
   'ApiPeisong/my': asRider((r, ctx) => {
     const { headimg, realname, tel, totalnum, totalmoney, comment_haopercent, money, status } = r
@@ -272,7 +294,7 @@ export const rider: Endpoints = {
   'ApiWorkorder/index': (ctx) => {
     const order = bookingBrief(ctx, int(ctx, 'id'))
     if (int(ctx, 'type') !== 2 || !order) return fail('订单不存在')
-    return ok({ order, cates: CATES })
+    return ok({ order, cates: WORKORDER_CATES })
   },
   'ApiWorkorder/submit': (ctx) => {
     const m = needMember(ctx)
@@ -280,24 +302,10 @@ export const rider: Endpoints = {
     if (int(ctx, 'type') !== 2 || !order) return fail('订单不存在')
     const cate = str(ctx, 'cate')
     const content = str(ctx, 'content').trim()
-    if (!CATES.includes(cate)) return fail('请选择问题类型')
+    if (!WORKORDER_CATES.includes(cate)) return fail('请选择问题类型')
     if (!content || content.length > 500) return fail('请描述您遇到的问题')
-    const s = state()
-    const w: WorkOrder = {
-      id: s.nextWorkOrder++,
-      mid: m.id,
-      type: 2,
-      orderid: order.id,
-      ordernum: order.ordernum,
-      proname: order.proname,
-      cate,
-      content,
-      status: 0,
-      createtime: now(),
-      replies: [{ content: '您的工单已收到，客服将在 24 小时内处理。', createtime: now() }],
-    }
-    s.workorders.push(w)
-    return ok({ id: w.id }, '工单已提交')
+    const w = { mid: m.id, orderid: order.id, ordernum: order.ordernum, proname: order.proname, cate, content }
+    return ok({ id: addWorkOrder(w, '您的工单已收到，客服将在 24 小时内处理。') }, '工单已提交')
   },
   'ApiWorkorder/detail': (ctx) => {
     const m = needMember(ctx)

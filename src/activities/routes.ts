@@ -158,8 +158,10 @@ export const routes: RouteDef[] = [
   { path: '/activity/luntan/detail', title: '帖子详情', load: () => import('./activity/luntan/detail.vue') },
   { path: '/server/check/checkhistory', title: '检测记录', load: () => import('./server/check/checkhistory.vue') },
   { path: '/server/check/checkreport', title: '检测报告', load: () => import('./server/check/checkreport.vue') },
-  // The job seekers of the designer pages.
+  // The job posts and job seekers of the designer pages, and a seeker's verification.
+  { path: '/zhaopin/zhaopin/detail', title: '职位详情', load: () => import('./zhaopin/zhaopin/detail.vue') },
   { path: '/zhaopin/qiuzhi/detail', title: '求职详情', load: () => import('./zhaopin/qiuzhi/detail.vue') },
+  { path: '/zhaopin/qiuzhi/apply', title: '认证保障', load: () => import('./zhaopin/qiuzhi/apply.vue') },
 
   // Campaign order lists and details, the lucky-group catalogue, campaign products, teams, checkouts and refunds.
   {

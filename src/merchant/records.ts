@@ -160,3 +160,12 @@ export interface PrizeRecord {
   /** The winner's answers by field label. */
   formdata?: Record<string, string>
 }
+
+/** A member as the back office finds one: the phone masked, the balance in yuan. */
+export interface FoundMember {
+  id?: number | string
+  nickname?: string
+  headimg?: string
+  tel?: string
+  money?: number | string
+}

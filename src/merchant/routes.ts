@@ -14,6 +14,21 @@ export const routes: RouteDef[] = [
     load: () => import('./admin/index/index.vue'),
   },
   { path: '/admin/hexiao/hexiao', title: '核销', load: () => import('./admin/hexiao/hexiao.vue') },
+  // Back office: recharge, work orders, the commission log and table bookings
+  { path: '/admin/index/recharge', title: '会员充值', load: () => import('./admin/index/recharge.vue') },
+  { path: '/admin/workorder/add', title: '添加工单', load: () => import('./admin/workorder/add.vue') },
+  {
+    path: '/admin/finance/commissionlog',
+    title: '佣金明细',
+    pullDownRefresh: true,
+    load: () => import('./admin/finance/commissionlog.vue'),
+  },
+  {
+    path: '/admin/restaurant/booking',
+    title: '餐桌预定',
+    pullDownRefresh: true,
+    load: () => import('./admin/restaurant/booking.vue'),
+  },
   {
     path: '/pagesExt/business/index',
     title: '',

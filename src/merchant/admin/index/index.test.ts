@@ -100,6 +100,19 @@ describe('back-office home', () => {
     expect(s.text()).not.toContain(hidden)
   })
 
+  it('shows the entries of recharge, work orders, the commission log and table bookings by their switches', async () => {
+    const entries = ['会员充值', '添加工单', '佣金明细', '餐桌预定']
+    const all = { ...HOME, showrecharge: 1, showworkadd: '1', auth_data: { finance: 1, restaurant: true } }
+    const s = await openHome(all)
+    expect(s.wrapper.findAll('.admin-tool-label').map((l) => l.text())).toEqual(entries)
+    await tap(s, '餐桌预定')
+    await vi.waitFor(() => expect(topRoute()).toBe('/admin/restaurant/booking'))
+
+    const none = await openHome({ ...HOME, showrecharge: 0, showworkadd: '0', auth_data: { finance: 0 } })
+    const shown = none.text()
+    for (const hidden of entries) expect(shown).not.toContain(hidden)
+  })
+
   it('sends each notice change on its own: 1 on, 0 off, however fast', async () => {
     const s = await openHome()
     server().hold('ApiAdminIndex/setusertmpl')
