@@ -87,7 +87,9 @@ describe('dp-tabbar', () => {
   it('follows the tab menu when the init record brings it after the screen opened', async () => {
     server().reply('ApiIndex/updataApp', { status: 1 })
     const s = await openScreen<{ menuindex: number }>('/pages/shop/cart', {}, { routes })
-    expect(s.wrapper.find('.tabbar').exists()).toBe(false)
+    // Until then a tab screen holds the bar's empty frame.
+    expect(s.wrapper.find('.tabbar').exists()).toBe(true)
+    expect(items(s)).toHaveLength(0)
     expect(s.vm.menuindex).toBe(-1)
 
     app.setinitdata({ status: 1, _initdata: { menudata: menu() } })
@@ -147,8 +149,12 @@ describe('dp-tabbar', () => {
     expect(s.wrapper.find('.tabbar').attributes('style')).toContain('padding-bottom: 34px')
   })
 
-  it('draws nothing and keeps no spacer without a tab menu', async () => {
-    const s = await openScreen('/agreement/user', {}, { routes })
+  it.each([
+    { case: 'another screen before the init record', url: '/agreement/user', init: false },
+    { case: 'a tab screen once the init record brought no menu', url: '/pages/shop/cart', init: true },
+  ])('draws nothing and keeps no spacer without a tab menu: $case', async ({ url, init }) => {
+    if (init) app.setinitdata({ status: 1, _initdata: { mid: 0 } })
+    const s = await openScreen(url, {}, { routes })
     expect(s.wrapper.find('.tabbar').exists()).toBe(false)
     expect(s.wrapper.find('.dp-tabbar').attributes('style')).toContain('height: 0')
   })
