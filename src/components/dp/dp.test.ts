@@ -1,7 +1,9 @@
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
+import { pageHelperPlugin } from '@/shell/helpers'
 import type { DesignerBlock, ProductCard, WaterfallState } from '@/shell/records'
 import { openScreen } from '@/shell/testing'
 import DpMenu from './blocks/dp-menu.vue'
@@ -141,5 +143,49 @@ describe('the waterfall block', () => {
     const pages = platform.screens.getCurrentPages()
     expect(pages.map((p) => p.route)).toEqual(['host/waterfall', 'pagesA/product/product'])
     expect(pages[1]!.options).toEqual({ id: '12' })
+  })
+})
+
+describe('the first screen', () => {
+  const product = (id: string): DesignerBlock => ({
+    id,
+    temp: 'product',
+    params: { style: '2', showname: '1' },
+    data: [{ id: 1, proid: 1, name: '商品' + id, pic: 'p.png', sell_price: '1.00' }],
+  })
+  const banner: DesignerBlock = {
+    id: 'M1',
+    temp: 'banner',
+    params: {},
+    data: [{ imgurl: 'a.png' }, { imgurl: 'b.png' }],
+  }
+  const page = [banner, product('M2'), product('M3'), product('M4'), product('M5'), product('M6')]
+
+  it('draws the blocks that fill the screen with the reply and the rest after the first paint', async () => {
+    // Each block's box reaches the bottom of the screen once laid out.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 2000))
+    const w = mount(Dp, { props: { pagecontent: page }, global: { plugins: [pageHelperPlugin] } })
+    await flushPromises()
+    expect(w.findAll('.dp > *')).toHaveLength(4)
+    // The picture in view of a first-screen banner goes first, and its cards' pictures load at once.
+    expect(w.findAll('.dp-banner-pic').map((img) => img.attributes('fetchpriority'))).toContain('high')
+    expect(w.findAll('.dp-banner-pic[fetchpriority="high"]')).toHaveLength(1)
+    expect(w.findAll('.product-card-pic').map((img) => img.attributes('loading'))).toEqual(['eager', 'eager', 'eager'])
+
+    await vi.waitFor(() => expect(w.findAll('.dp > *')).toHaveLength(6))
+    // Further down, the pictures wait until they come near.
+    expect(w.findAll('.product-card-pic').map((img) => img.attributes('loading'))).toEqual([
+      'eager',
+      'eager',
+      'eager',
+      'lazy',
+      'lazy',
+    ])
+  })
+
+  it('draws every block at once while they do not fill the screen', async () => {
+    const w = mount(Dp, { props: { pagecontent: page }, global: { plugins: [pageHelperPlugin] } })
+    await flushPromises()
+    expect(w.findAll('.dp > *')).toHaveLength(6)
   })
 })
