@@ -12,7 +12,7 @@ import { drawPictures } from '../bench/fixture/pictures.mjs'
 import { fixture } from '../bench/fixture/server.mjs'
 import { measure, SLOW_4G } from '../bench/measure.mjs'
 import { files, middleware, serve } from '../bench/server.mjs'
-import { findChromium } from './chromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const arg = (name) => process.argv[process.argv.indexOf(name) + 1]
@@ -36,17 +36,7 @@ async function sampleServer() {
   return middleware(use)
 }
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-})
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 const servers = [
   await serve(FIXTURE_PORT, [
     fixture(await drawPictures(browser)),
