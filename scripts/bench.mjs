@@ -20,6 +20,12 @@ const runs = process.argv.includes('--runs') ? Number(arg('--runs')) : 9
 const FIXTURE_PORT = 5206
 const SAMPLE_PORT = 5216
 
+const executablePath = findChromium()
+if (!executablePath) {
+  console.error('No Chromium found: install it with `apt-get install -y chromium fonts-noto-cjk` or set CHROMIUM_PATH.')
+  process.exit(1)
+}
+
 if (!process.argv.includes('--no-build')) {
   const build = (...args) =>
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { cwd: root, stdio: 'inherit' })
@@ -36,7 +42,7 @@ async function sampleServer() {
   return middleware(use)
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
 const servers = [
   await serve(FIXTURE_PORT, [
     fixture(await drawPictures(browser)),
