@@ -183,9 +183,9 @@ describe('the first screen', () => {
     ])
   })
 
-  it('draws every block at once while they do not fill the screen', async () => {
+  it('draws more blocks, their pictures at once, while those drawn do not fill the screen', async () => {
     const w = mount(Dp, { props: { pagecontent: page }, global: { plugins: [pageHelperPlugin] } })
-    await flushPromises()
-    expect(w.findAll('.dp > *')).toHaveLength(6)
+    await vi.waitFor(() => expect(w.findAll('.dp > *')).toHaveLength(6))
+    expect(w.findAll('.product-card-pic').map((img) => img.attributes('loading'))).toEqual(Array(5).fill('eager'))
   })
 })
