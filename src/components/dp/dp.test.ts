@@ -183,6 +183,21 @@ describe('the first screen', () => {
     ])
   })
 
+  it.each([
+    { case: 'a banner among the first blocks', blocks: page, asked: ['a.png'] },
+    { case: 'a banner further down', blocks: [...page.slice(1), banner], asked: [] },
+  ])('asks first for the picture in view of $case', ({ blocks, asked }) => {
+    const made: HTMLImageElement[] = []
+    vi.spyOn(window, 'Image').mockImplementation(function () {
+      const img = document.createElement('img')
+      made.push(img)
+      return img
+    } as unknown as () => HTMLImageElement)
+    mount(Dp, { props: { pagecontent: blocks }, global: { plugins: [pageHelperPlugin] } })
+    expect(made.map((img) => img.getAttribute('src'))).toEqual(asked)
+    expect(made.every((img) => img.fetchPriority === 'high')).toBe(true)
+  })
+
   it('draws more blocks, their pictures at once, while those drawn do not fill the screen', async () => {
     const w = mount(Dp, { props: { pagecontent: page }, global: { plugins: [pageHelperPlugin] } })
     await vi.waitFor(() => expect(w.findAll('.dp > *')).toHaveLength(6))

@@ -13,6 +13,13 @@ export function whenIdle(): Promise<void> {
   })
 }
 
+/** Starts loading a picture ahead of the element that will show it, before the pictures asked for after it. */
+export function leadPicture(url: string): void {
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = url
+}
+
 /** True once an element's bottom edge reaches the bottom of the screen: what follows it is below the fold. */
 export function fillsScreen(el: Element | null | undefined): boolean {
   return !!el && el.getBoundingClientRect().bottom >= window.innerHeight
