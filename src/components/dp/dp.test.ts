@@ -161,21 +161,20 @@ describe('the first screen', () => {
   }
   const page = [banner, product('M2'), product('M3'), product('M4'), product('M5'), product('M6')]
 
-  it('draws the blocks that fill the screen with the reply and the rest after the first paint', async () => {
+  it('draws the blocks that fill the screen with the reply, a banner painted first, and the rest after', async () => {
     // Each block's box reaches the bottom of the screen once laid out.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 2000))
-    const w = mount(Dp, { props: { pagecontent: page }, global: { plugins: [pageHelperPlugin] } })
+    const blocks = [product('M2'), product('M3'), banner, product('M4'), product('M5')]
+    const w = mount(Dp, { props: { pagecontent: blocks }, global: { plugins: [pageHelperPlugin] } })
     await flushPromises()
-    expect(w.findAll('.dp > *')).toHaveLength(4)
-    // The picture in view of a first-screen banner goes first, and its cards' pictures load at once.
-    expect(w.findAll('.dp-banner-pic').map((img) => img.attributes('fetchpriority'))).toContain('high')
+    expect(w.findAll('.dp > *').map((el) => el.classes()[0])).toEqual(['dp-product', 'dp-product', 'dp-banner'])
+    // The picture in view of a first-screen banner goes first, and the cards' pictures load at once.
     expect(w.findAll('.dp-banner-pic[fetchpriority="high"]')).toHaveLength(1)
-    expect(w.findAll('.product-card-pic').map((img) => img.attributes('loading'))).toEqual(['eager', 'eager', 'eager'])
+    expect(w.findAll('.product-card-pic').map((img) => img.attributes('loading'))).toEqual(['eager', 'eager'])
 
-    await vi.waitFor(() => expect(w.findAll('.dp > *')).toHaveLength(6))
+    await vi.waitFor(() => expect(w.findAll('.dp > *')).toHaveLength(5))
     // Further down, the pictures wait until they come near.
     expect(w.findAll('.product-card-pic').map((img) => img.attributes('loading'))).toEqual([
-      'eager',
       'eager',
       'eager',
       'lazy',
