@@ -28,7 +28,8 @@ test('the home page shows the bar on its tab; another tab relaunches', async ({ 
   await expect(bar(page).locator('[aria-current]')).toHaveCount(0)
 
   await bar(page).locator('.tabbar-item', { hasText: '购物车' }).click()
-  await expect(page).toHaveURL(/#\/pages\/shop\/cart$/)
+  // A guest's cart goes on to the login page at once, coming back to the cart: either address may be seen.
+  await expect(page).toHaveURL(/#\/pages\/shop\/cart$|frompage=%2Fpages%2Fshop%2Fcart$/)
   await expect(page.locator('.screen-frame')).toHaveCount(1)
   await expect(topScreen(page).getByLabel('返回')).toHaveCount(0)
 })
