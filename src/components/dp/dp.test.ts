@@ -41,6 +41,16 @@ describe('dp on a designer page', () => {
     await vi.waitFor(() => expect(drawn()).toEqual(['dp-banner', 'dp-menu']))
   })
 
+  it('draws a new page whose kinds have not loaded yet in place of one as long', async () => {
+    const w = mount(Dp, {
+      props: { pagecontent: [menu('旧入口'), menu('旧入口')] },
+      global: { plugins: [pageHelperPlugin] },
+    })
+    await vi.waitFor(() => expect(w.findAll('.dp-menu')).toHaveLength(2))
+    await w.setProps({ pagecontent: [{ id: 'M9', temp: 'line', params: {}, data: [] }] })
+    await vi.waitFor(() => expect(w.findAll('.dp > *').map((el) => el.classes()[0])).toEqual(['dp-line']))
+  })
+
   it('reloads the host when a block raises getdata, and draws the blocks from the new reply', async () => {
     server().replies(
       'ApiIndex/index',
