@@ -18,7 +18,17 @@ const BROWSER_GLOBALS = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'e2e/screenshots/**', 'test-results/**', 'public/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'bench/bare/dist/**',
+      'node_modules/**',
+      'components.d.ts',
+      'e2e/screenshots/**',
+      'test-results/**',
+      'public/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -27,12 +37,17 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
-    files: ['src/**/*.{ts,vue}'],
+    files: ['src/**/*.{ts,vue}', 'bench/bare/**/*.{ts,vue}'],
     languageOptions: { globals: { ...globals.browser } },
   },
   {
-    files: ['sample-server/**/*.ts', 'scripts/**/*.{js,mjs}', 'build/**/*.ts', 'e2e/**/*.ts', '*.config.{js,ts}'],
+    files: ['sample-server/**/*.ts', 'scripts/**/*.{js,mjs}', 'build/**/*.ts', 'e2e/**/*.ts', '**/*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  // The bench runs in Node and hands functions to the pages it measures.
+  {
+    files: ['bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
     rules: {
@@ -66,7 +81,7 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off' },
   },
   {
-    files: ['src/shell/log.ts', 'sample-server/**', 'scripts/**', 'e2e/**'],
+    files: ['src/shell/log.ts', 'sample-server/**', 'scripts/**', 'e2e/**', 'bench/**/*.mjs'],
     rules: { 'no-console': 'off' },
   },
   prettier,

@@ -2,24 +2,11 @@
 // Runs the browser journeys against the built app and the sample server, on the system Chromium.
 // With CI=true a missing Chromium fails; elsewhere it skips the journeys with one line.
 import { spawnSync } from 'node:child_process'
-import { accessSync, constants, existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { findChromium } from './chromium.mjs'
 
 const root = new URL('..', import.meta.url).pathname
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter))
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK)
-        return join(dir, name)
-      } catch {
-        // not here
-      }
-    }
-  return undefined
-}
 
 if (!findChromium()) {
   const how = 'install it with `apt-get install -y chromium fonts-noto-cjk` or set CHROMIUM_PATH'

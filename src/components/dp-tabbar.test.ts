@@ -96,7 +96,9 @@ describe('dp-tabbar', () => {
   it('follows the tab menu when the init record brings it after the screen opened', async () => {
     server().reply('ApiIndex/updataApp', { status: 1 })
     const s = await openScreen<{ menuindex: number }>('/pages/shop/cart', {}, { routes })
-    expect(s.wrapper.find('.tabbar').exists()).toBe(false)
+    // Until then a tab screen holds the bar's empty frame.
+    expect(s.wrapper.find('.tabbar').exists()).toBe(true)
+    expect(items(s)).toHaveLength(0)
     expect(s.vm.menuindex).toBe(-1)
 
     app.setinitdata({ status: 1, _initdata: { menudata: menu() } })
@@ -160,8 +162,12 @@ describe('dp-tabbar', () => {
     expect(s.wrapper.find('.tabbar').attributes('style')).toContain('padding-bottom: 34px')
   })
 
-  it('draws nothing and keeps no spacer on a tab route without a tab menu', async () => {
-    const s = await openScreen<{ menuindex: number }>('/pages/index/index', {}, { routes })
+  it.each([
+    { case: 'another screen before the init record', url: '/agreement/user', init: false },
+    { case: 'a tab screen once the init record brought no menu', url: '/pages/shop/cart', init: true },
+  ])('draws nothing and keeps no spacer without a tab menu: $case', async ({ url, init }) => {
+    if (init) app.setinitdata({ status: 1, _initdata: { mid: 0 } })
+    const s = await openScreen<{ menuindex: number }>(url, {}, { routes })
     expect(s.wrapper.find('.dp-tabbar').exists()).toBe(false)
     expect(s.vm.menuindex).toBe(-1)
   })
@@ -174,7 +180,7 @@ describe('the title bar beside the tab bar', () => {
   it.each([
     { case: 'a tab screen opened alone', url: '/pages/shop/cart', tabs: true, shown: [] },
     { case: 'the home page', url: '/pages/index/index', tabs: false, shown: [] },
-    { case: 'a screen opened alone without a tab bar', url: '/pages/shop/cart', tabs: false, shown: ['首页'] },
+    { case: 'a screen opened alone without a tab bar', url: '/pagesA/product/product', tabs: false, shown: ['首页'] },
   ])('$case shows $shown', async ({ url, tabs, shown }) => {
     const s = tabs ? await open(url) : await openScreen(url, {}, { routes })
     expect(buttons(s)).toEqual(shown)

@@ -9,6 +9,17 @@ export type TabForm = 'plain' | 'raised' | 'hump'
 /** The consent and the agreements stand before the rest of the app: never tabs, whatever the menu lists. */
 const NEVER_TABS = /^agreement\//
 
+/** The tab routes the app declares for its bar: until the init record brings the tab menu, these draw its frame. */
+export const TAB_ROUTES = [
+  'pages/index/index',
+  'pages/shop/classify',
+  'pages/shop/classify2',
+  'pages/shop/category4',
+  'pages/shop/cart',
+  'pages/my/usercenter',
+  'pages/index/main',
+]
+
 function splitPath(pagePath: string): { route: string; pairs: [string, string][] } {
   const q = pagePath.indexOf('?')
   const route = (q < 0 ? pagePath : pagePath.slice(0, q)).replace(/^\//, '')

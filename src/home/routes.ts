@@ -1,7 +1,9 @@
 import type { RouteDef } from '@/platform'
+import HomeScreen from './pages/index/index.vue'
 
 export const routes: RouteDef[] = [
-  { path: '/pages/index/index', title: '首页', pullDownRefresh: true, load: () => import('./pages/index/index.vue') },
+  // The first screen of every start comes with the entry: its code is no round trip after the entry's.
+  { path: '/pages/index/index', title: '首页', pullDownRefresh: true, load: async () => ({ default: HomeScreen }) },
   { path: '/pages/index/webView', load: () => import('./pages/index/webView.vue') },
   { path: '/pages/index/webView2', title: '支付宝支付', load: () => import('./pages/index/webView2.vue') },
   { path: '/pages/index/main', title: '', pullDownRefresh: true, load: () => import('./pages/index/main.vue') },

@@ -60,7 +60,9 @@ describe('the consent gate', () => {
       expect(opened()).toEqual([CONSENT])
       expect(sent()).toEqual([])
       await tap(s, '同意并继续')
-      await vi.waitFor(() => expect(opened()).toEqual(['pages/index/index']))
+      // Without moving the clock: the deep link is due 30 ms after the show.
+      await flush(10)
+      expect(opened()).toEqual(['pages/index/index'])
       vi.advanceTimersByTime(30)
       await vi.waitFor(() => expect(opened()).toEqual(['pagesA/my/setRecommend']))
       expect(sent().slice(0, 2).sort()).toEqual(['ApiIndex/index', 'ApiIndex/updataApp'])

@@ -1,8 +1,10 @@
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import DpTabbar from '@/components/dp-tabbar.vue'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
+import { pageHelperPlugin } from '@/shell/helpers'
 import type { DesignerBlock, ProductCard, WaterfallState } from '@/shell/records'
 import { openScreen } from '@/shell/testing'
 import DpMenu from './blocks/dp-menu.vue'
@@ -38,6 +40,16 @@ describe('dp on a designer page', () => {
     const s = await openScreen('/pages/index/main', { id: 1 })
     const drawn = () => [...s.wrapper.find('.dp').element.children].map((el) => el.className)
     await vi.waitFor(() => expect(drawn()).toEqual(['dp-banner', 'dp-menu']))
+  })
+
+  it('draws a new page whose kinds have not loaded yet in place of one as long', async () => {
+    const w = mount(Dp, {
+      props: { pagecontent: [menu('旧入口'), menu('旧入口')] },
+      global: { plugins: [pageHelperPlugin] },
+    })
+    await vi.waitFor(() => expect(w.findAll('.dp-menu')).toHaveLength(2))
+    await w.setProps({ pagecontent: [{ id: 'M9', temp: 'line', params: {}, data: [] }] })
+    await vi.waitFor(() => expect(w.findAll('.dp > *').map((el) => el.classes()[0])).toEqual(['dp-line']))
   })
 
   it('reloads the host when a block raises getdata, and draws the blocks from the new reply', async () => {
@@ -142,5 +154,63 @@ describe('the waterfall block', () => {
     const pages = platform.screens.getCurrentPages()
     expect(pages.map((p) => p.route)).toEqual(['host/waterfall', 'pagesA/product/product'])
     expect(pages[1]!.options).toEqual({ id: '12' })
+  })
+})
+
+describe('the first screen', () => {
+  const product = (id: string): DesignerBlock => ({
+    id,
+    temp: 'product',
+    params: { style: '2', showname: '1' },
+    data: [{ id: 1, proid: 1, name: '商品' + id, pic: 'p.png', sell_price: '1.00' }],
+  })
+  const banner: DesignerBlock = {
+    id: 'M1',
+    temp: 'banner',
+    params: {},
+    data: [{ imgurl: 'a.png' }, { imgurl: 'b.png' }],
+  }
+  const page = [banner, product('M2'), product('M3'), product('M4'), product('M5'), product('M6')]
+
+  it('draws the blocks that fill the screen with the reply, a banner painted first, and the rest after', async () => {
+    // Each block's box reaches the bottom of the screen once laid out.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 2000))
+    const blocks = [product('M2'), product('M3'), banner, product('M4'), product('M5')]
+    const w = mount(Dp, { props: { pagecontent: blocks }, global: { plugins: [pageHelperPlugin] } })
+    await flushPromises()
+    expect(w.findAll('.dp > *').map((el) => el.classes()[0])).toEqual(['dp-product', 'dp-product', 'dp-banner'])
+    // The picture in view of a first-screen banner goes first, and the cards' pictures load at once.
+    expect(w.findAll('.dp-banner-pic[fetchpriority="high"]')).toHaveLength(1)
+    expect(w.findAll('.product-card-pic').map((img) => img.attributes('loading'))).toEqual(['eager', 'eager'])
+
+    await vi.waitFor(() => expect(w.findAll('.dp > *')).toHaveLength(5))
+    // Further down, the pictures wait until they come near.
+    expect(w.findAll('.product-card-pic').map((img) => img.attributes('loading'))).toEqual([
+      'eager',
+      'eager',
+      'lazy',
+      'lazy',
+    ])
+  })
+
+  it.each([
+    { case: 'a banner among the first blocks', blocks: page, asked: ['a.png'] },
+    { case: 'a banner further down', blocks: [...page.slice(1), banner], asked: [] },
+  ])('asks first for the picture in view of $case', ({ blocks, asked }) => {
+    const made: HTMLImageElement[] = []
+    vi.spyOn(window, 'Image').mockImplementation(function () {
+      const img = document.createElement('img')
+      made.push(img)
+      return img
+    } as unknown as () => HTMLImageElement)
+    mount(Dp, { props: { pagecontent: blocks }, global: { plugins: [pageHelperPlugin] } })
+    expect(made.map((img) => img.getAttribute('src'))).toEqual(asked)
+    expect(made.every((img) => img.fetchPriority === 'high')).toBe(true)
+  })
+
+  it('draws more blocks, their pictures at once, while those drawn do not fill the screen', async () => {
+    const w = mount(Dp, { props: { pagecontent: page }, global: { plugins: [pageHelperPlugin] } })
+    await vi.waitFor(() => expect(w.findAll('.dp > *')).toHaveLength(6))
+    expect(w.findAll('.product-card-pic').map((img) => img.attributes('loading'))).toEqual(Array(5).fill('eager'))
   })
 })

@@ -7,7 +7,18 @@ function column(): HTMLElement {
   return document.getElementById('column') ?? document.body
 }
 
+let safeArea: number | null = null
+
+/** The bottom safe-area inset, measured once per window size: each measurement lays out the page. */
 function safeAreaBottom(): number {
+  if (safeArea === null) {
+    safeArea = measureSafeArea()
+    window.addEventListener('resize', () => (safeArea = null), { once: true })
+  }
+  return safeArea
+}
+
+function measureSafeArea(): number {
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;bottom:0;height:env(safe-area-inset-bottom);visibility:hidden'
   document.body.appendChild(probe)

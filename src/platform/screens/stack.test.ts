@@ -178,6 +178,24 @@ describe('screen stack', () => {
     expect(events).toContain('a:pull')
   })
 
+  it('calls reach-bottom again once the list has grown, though no scroll came between', async () => {
+    const { events, wrapper } = setup()
+    await stack.screens.reLaunch('/pages/test/a')
+    await flush()
+    const scroller = wrapper.find('.screen-scroll').element as HTMLElement
+    const height = (px: number) => Object.defineProperty(scroller, 'scrollHeight', { value: px, configurable: true })
+    Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true })
+    height(2000)
+    scroller.scrollTop = 1400
+    scroller.dispatchEvent(new Event('scroll'))
+    // The next page arrives below: the frame sees its content grow, as its resize observer tells it.
+    height(3000)
+    stack.frame.resized(stack.top()!, scroller)
+    scroller.scrollTop = 2400
+    scroller.dispatchEvent(new Event('scroll'))
+    expect(events.filter((e) => e === 'a:bottom')).toHaveLength(2)
+  })
+
   it('keeps a screen whose back handler holds the back press', async () => {
     const events: string[] = []
     const holder = defineComponent({

@@ -300,6 +300,10 @@ export function createStack() {
       if (near && !entry.nearBottom) callHook(entry.vm, 'onReachBottom')
       entry.nearBottom = near
     },
+    /** The content grew or shrank without a scroll (a page of a list came): the bottom is reached anew. */
+    resized(entry: Entry, el: HTMLElement) {
+      entry.nearBottom = el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_DISTANCE
+    },
     setRefreshing(entry: Entry, value: boolean) {
       entry.refreshing = value
     },

@@ -124,10 +124,13 @@ describe('the home page load', () => {
     'replaces itself with the Cashier when the page must be paid first (page $pageid)',
     async ({ query, pageid }) => {
       await openHome({ status: 2, payorderid: 88 }, query)
-      await vi.waitFor(() =>
-        expect(platform.screens.getCurrentPages().map((p) => [p.route, p.options])).toEqual([
-          ['pagesA/pay/pay', { fromPage: 'index', id: '88', pageid }],
-        ]),
+      // The Cashier's code is transformed on its first load: a busy machine takes more than a second.
+      await vi.waitFor(
+        () =>
+          expect(platform.screens.getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+            ['pagesA/pay/pay', { fromPage: 'index', id: '88', pageid }],
+          ]),
+        { timeout: 10000 },
       )
     },
   )
