@@ -131,7 +131,14 @@ function seedWallet(): void {
   const start = now() - 2 * HOUR
   const record = () => s.next.record++
   const sampleWithdrawals = (kind: number, rows: { money: string; status: number; ago: number }[]) =>
-    rows.map((w) => ({ id: record(), mid: 1, withdraw_type: kind, money: w.money, status: w.status, time: now() - w.ago }))
+    rows.map((w) => ({
+      id: record(),
+      mid: 1,
+      withdraw_type: kind,
+      money: w.money,
+      status: w.status,
+      time: now() - w.ago,
+    }))
   s.recharges = RECHARGE_SAMPLES.map(([amount, status], i) => ({
     id: record(),
     mid: 1,

@@ -97,6 +97,12 @@ export const routes: RouteDef[] = [
     load: () => import('./pages/my/scorelog.vue'),
   },
   {
+    path: '/pages/my/scoreWithdraw',
+    title: '积分提现',
+    pullDownRefresh: true,
+    load: () => import('./pages/my/scoreWithdraw.vue'),
+  },
+  {
     path: '/pages/my/scoreTransfer',
     title: '转换第三方积分',
     pullDownRefresh: true,
