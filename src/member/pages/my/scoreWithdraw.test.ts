@@ -76,6 +76,26 @@ describe('points withdrawal', () => {
     expect(platform.screens.getCurrentPages().at(-1)!.options).toEqual({ st: '2', type: '5' })
   })
 
+  it('back on the points log, the log shows the points the withdrawal left', async () => {
+    server().reply('ApiMy/scorelog', { status: 1, data: [], myscore: 3260, score_withdraw: 2460, scoreWithdraw: 1 })
+    await openWithdraw('/pages/my/scorelog', ENDPOINT, load, LOG)
+    await platform.screens.navigateTo('/pages/my/scoreWithdraw')
+    await flush()
+    const form = () => document.querySelectorAll<HTMLInputElement>('.withdraw-input')
+    const field = form()[form().length - 1]!
+    field.value = '250'
+    field.dispatchEvent(new Event('input'))
+    document.querySelector<HTMLButtonElement>('.screen-frame:last-child .withdraw-submit')!.click()
+    await flush()
+    vi.advanceTimersByTime(1000)
+    await flush()
+    expect(topRoute()).toBe(LOG)
+    await platform.screens.navigateBack(2)
+    await flush()
+    expect(topRoute()).toBe('/pages/my/scorelog')
+    expect(server().calls('ApiMy/scorelog')).toHaveLength(2)
+  })
+
   it('a refused load says why instead of a form, and loads again on request', async () => {
     const s = await open({ status: 0, msg: '积分提现暂未开放' })
     expect(s.wrapper.find('.withdraw').exists()).toBe(false)
