@@ -70,6 +70,7 @@ declare module 'vue' {
     FixedBar: typeof import('./src/components/fixed-bar.vue')['default']
     GiftcardRecord: typeof import('./src/components/giftcard-record.vue')['default']
     Loading: typeof import('./src/components/loading.vue')['default']
+    LoadRefusal: typeof import('./src/components/load-refusal.vue')['default']
     Nodata: typeof import('./src/components/nodata.vue')['default']
     Nomore: typeof import('./src/components/nomore.vue')['default']
     OrderAnswers: typeof import('./src/components/order-answers.vue')['default']

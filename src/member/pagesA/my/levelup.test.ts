@@ -139,7 +139,7 @@ describe('level upgrade', () => {
 
   it('a refused load says why and loads again on request', async () => {
     const s = await open({ status: 0, msg: '会员升级暂未开放' })
-    expect(s.wrapper.find('.levelup-refusal').text()).toContain('会员升级暂未开放')
+    expect(s.wrapper.find('.load-refusal').text()).toContain('会员升级暂未开放')
     expect(cards(s)).toHaveLength(0)
     server().reply(ENDPOINT, levels())
     await tap(s, '重新加载')
