@@ -1,6 +1,6 @@
 import { area, member } from '../core/db.ts'
 import { closePayOrder, createPayOrder, payOrder, type PayOrder } from '../core/payorders.ts'
-import { fail, needMember, ok } from '../core/reply.ts'
+import { fail, needMember, ok, Reply } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, now, str } from '../core/values.ts'
 import { LEVELS, levelOf, type Level } from '../data/account.ts'
@@ -79,11 +79,11 @@ function offer(ctx: Ctx, m: Member, level: Level): Body {
   }
 }
 
-/** The level asked for, when the member may move up to it; else the refusal. */
-function target(ctx: Ctx, m: Member): Level | Body {
+/** The level asked for, when the member may move up to it; else the refusal is the answer. */
+function target(ctx: Ctx, m: Member): Level {
   const level = above(m).find((l) => l.id === int(ctx, 'id'))
-  if (!level) return fail('该等级不可升级')
-  if (!meets(m, level)) return fail('未满足升级条件')
+  if (!level) throw new Reply(fail('该等级不可升级'))
+  if (!meets(m, level)) throw new Reply(fail('未满足升级条件'))
   return level
 }
 
@@ -106,7 +106,6 @@ function raise(paid: PayOrder, level: Level, days: number): void {
 function buy(ctx: Ctx): Body {
   const m = needMember(ctx)
   const level = target(ctx, m)
-  if (!('id' in level)) return level
   if (!level.up || !('buy' in level.up)) return fail('该等级需提交申请')
   const { price, days } = level.up.buy
   const key = `${m.id}:${level.id}`
@@ -127,7 +126,6 @@ function buy(ctx: Ctx): Body {
 function apply(ctx: Ctx): Body {
   const m = needMember(ctx)
   const level = target(ctx, m)
-  if (!('id' in level)) return level
   if (!level.up || !('apply' in level.up)) return fail('该等级需支付开通')
   if (pending(m, level)) return fail('申请审核中，请耐心等待')
   const realname = str(ctx, 'realname').trim()
