@@ -122,7 +122,7 @@ test('the commission centre and its screens', async ({ page }) => {
   await page.goBack()
   await menu('佣金明细', /commissionlog\?st=0$/, 'commission-log', '转到余额')
   await topScreen(page).getByRole('tab', { name: '提现记录' }).click()
-  await expect(topScreen(page).locator('.clog-state').first()).toBeVisible()
+  await expect(topScreen(page).locator('.alog-state').first()).toBeVisible()
   await shot(page, 'commission-withdrawals')
   await page.goBack()
   await menu('分享海报', /poster$/, 'commission-poster', '我的邀请码：')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { ask, expect, openSignedIn, screens, shot, test, topScreen } from './fixtures'
+import { ask, expect, force, openSignedIn, screens, settled, shot, test, topScreen } from './fixtures'
 
 function method(page: Page, word: string) {
   return topScreen(page).getByRole('radio', { name: word })
@@ -125,6 +125,90 @@ test('member 1 sees the payout card and binds a bank card with the texted code',
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 })
 
+test('member 1 withdraws balance-treasure earnings and finds the withdrawal once in its log', async ({ page }) => {
+  const earnings = async () =>
+    ((await ask(page, 'ApiYuebao/withdraw')).userinfo as { yuebao_money: string }).yuebao_money
+  await openSignedIn(page, '/activity/yuebao/withdraw')
+  const form = topScreen(page)
+  await expect(form.getByText('￥36.80')).toBeVisible()
+  await withdraw(page, '20')
+  await expect(page.getByText('提现申请已提交，请等待审核')).toBeVisible()
+  await expect(page).toHaveURL(/#\/activity\/yuebao\/yuebaolog\?st=1$/)
+
+  const log = topScreen(page)
+  const rows = log.locator('.alog-row')
+  await expect(log.getByRole('tab', { name: '提现记录' })).toHaveAttribute('aria-selected', 'true')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.first()).toContainText('-20.00')
+  await expect(rows.first()).toContainText('审核中')
+  await expect(rows.nth(1)).toContainText('已打款')
+  await settled(page)
+  await shot(page, 'yuebao-withdrawals')
+  expect(await earnings()).toBe('16.80')
+
+  await log.getByRole('tab', { name: '余额宝收益' }).click()
+  await expect(rows.first()).toContainText('余额宝收益提现（微信钱包）')
+  await expect(rows.first()).toContainText('剩余：16.80')
+  await expect(log.locator('.alog-money', { hasText: '-20.00' })).toHaveCount(1)
+  await expect(rows.nth(1)).toContainText('+0.52')
+  await shot(page, 'yuebao-log')
+})
+
+test('member 1 withdraws whole points from the points log and finds the withdrawal among the records', async ({
+  page,
+}) => {
+  const withdrawable = async () =>
+    ((await ask(page, 'ApiMy/scoreWithdraw')).userinfo as { score_withdraw: number }).score_withdraw
+  await openSignedIn(page, '/pages/my/scorelog')
+  const ledger = topScreen(page)
+  await expect(ledger.locator('.scorelog-withdraw-points')).toHaveText('2460')
+  await ledger.getByRole('button', { name: '提现', exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/my\/scoreWithdraw$/)
+
+  const form = topScreen(page)
+  await expect(form.locator('.withdraw-head-amount')).toHaveText('2460')
+  await expect(form.getByText('兑换比例：100积分 = ￥1')).toBeVisible()
+  const field = form.getByPlaceholder('请输入提现积分')
+  await field.fill('12.5')
+  await form.getByRole('button', { name: '立即提现' }).click()
+  await expect(page.getByText('提现积分必须为大于0的整数')).toBeVisible()
+  await field.fill('250')
+  await expect(form.getByText('折合￥2.50')).toBeVisible()
+  await expect(page.getByText('提现积分必须为大于0的整数')).toBeHidden()
+  await shot(page, 'score-withdraw')
+  await form.getByRole('button', { name: '立即提现' }).click()
+  await expect(page.getByText('提现申请已提交，请等待审核')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pagesA\/holdingtotal\/withdrawlog\?st=2&type=5$/)
+  const records = topScreen(page)
+  await expect(records.locator('.money-row')).toHaveCount(1)
+  await expect(records.locator('.money-row')).toContainText('提现金额：2.50元')
+  await expect(records.locator('.money-row')).toContainText('审核中')
+  await settled(page)
+  await shot(page, 'score-withdraw-records')
+  expect(await withdrawable()).toBe(2210)
+
+  // Back on the points log: the points the withdrawal left, and its entry.
+  await page.goBack()
+  await expect(topScreen(page).locator('.withdraw-head-amount')).toHaveText('2210')
+  await page.goBack()
+  await expect(ledger.locator('.scorelog-points')).toHaveText('3010')
+  await expect(ledger.locator('.scorelog-row').first()).toContainText('积分提现（微信钱包）')
+  await expect(ledger.locator('.scorelog-row').first()).toContainText('-250')
+})
+
+test('a refused points withdrawal says why and offers to load again', async ({ page }) => {
+  await openSignedIn(page, '/pages/my/scorelog')
+  await force(page, 'ApiMy/scoreWithdraw', { status: 0, msg: '积分提现暂未开放' })
+  await topScreen(page).getByRole('button', { name: '提现', exact: true }).click()
+  const form = topScreen(page)
+  await expect(form.getByText('积分提现暂未开放')).toBeVisible()
+  await expect(form.getByPlaceholder('请输入提现积分')).toHaveCount(0)
+  await settled(page)
+  await shot(page, 'score-withdraw-refused')
+  await form.getByRole('button', { name: '重新加载' }).click()
+  await expect(form.locator('.withdraw-head-amount')).toHaveText('2460')
+})
+
 /** What each withdrawal screen leaves on the server: what may still be withdrawn. */
 const WITHDRAWALS = [
   {
@@ -153,6 +237,15 @@ const WITHDRAWALS = [
     left: async (page: Page) =>
       String(((await ask(page, 'ApiAgent/commissionWithdraw')).userinfo as { commission: string }).commission),
     before: '58.20',
+  },
+  {
+    road: 'the balance-treasure earnings',
+    route: '/activity/yuebao/withdraw',
+    mid: 1,
+    records: /#\/activity\/yuebao\/yuebaolog\?st=1$/,
+    left: async (page: Page) =>
+      ((await ask(page, 'ApiYuebao/withdraw')).userinfo as { yuebao_money: string }).yuebao_money,
+    before: '36.80',
   },
 ]
 

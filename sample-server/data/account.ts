@@ -16,6 +16,12 @@ export interface Level {
   /** 1 province, 2 city, 3 district, 10 large area, 0 none. */
   areafenhong: number
   explain: string
+  /** How a member moves up to it: bought for `price` yuan, valid `days` days (0 for good), or applied for. */
+  up: { buy: { price: string; days: number } } | { apply: true } | null
+  /** What the level asks of a member before it can be bought or applied for. */
+  condition: string
+  /** Only real-name verified members meet it. */
+  needsRealName?: boolean
 }
 
 export const LEVELS: Level[] = [
@@ -25,6 +31,8 @@ export const LEVELS: Level[] = [
     icon: 'level1-icon',
     areafenhong: 0,
     explain: '<p>1. 注册即可成为普通会员</p><p>2. 可参与平台日常活动与签到</p>',
+    up: null,
+    condition: '注册即可成为普通会员',
   },
   {
     id: 2,
@@ -32,6 +40,8 @@ export const LEVELS: Level[] = [
     icon: 'level2-icon',
     areafenhong: 2,
     explain: '<p>1. 全场鲜果享 95 折会员价</p><p>2. 每月领取 2 张满 50 减 5 元券</p><p>3. 享受所在城市的代理分红</p>',
+    up: { buy: { price: '99.00', days: 365 } },
+    condition: '支付开通，有效期365天',
   },
   {
     id: 3,
@@ -39,6 +49,18 @@ export const LEVELS: Level[] = [
     icon: 'level3-icon',
     areafenhong: 10,
     explain: '<p>1. 全场鲜果享 9 折会员价</p><p>2. 专属客服与优先发货</p><p>3. 享受所在大区的代理分红</p>',
+    up: { buy: { price: '199.00', days: 365 } },
+    condition: '支付开通，有效期365天',
+  },
+  {
+    id: 4,
+    name: '城市合伙人',
+    icon: 'level4-icon',
+    areafenhong: 3,
+    explain: '<p>1. 全场鲜果享 85 折会员价</p><p>2. 享受所在区县的代理分红</p><p>3. 可开设社区自提点</p>',
+    up: { apply: true },
+    condition: '完成实名认证后提交申请，平台审核通过即可升级',
+    needsRealName: true,
   },
 ]
 

@@ -43,10 +43,19 @@ export const LEDGER_FLAGS = {
   tzStatus: 1,
   scoreTransfer: 1,
   isGive: 1,
-  // The points withdrawal screen is not part of this client yet.
-  scoreWithdraw: 0,
+  scoreWithdraw: 1,
   isOpenCenter: 1,
 }
+
+/** The points withdrawal: the least points, the fee in percent (applied on payout) and the points for one yuan. */
+export const SCORE_WITHDRAW_SETTINGS = {
+  score_withdrawmin: 100,
+  score_withdrawfee: '0',
+  score_withdraw_ratio: 100,
+}
+
+/** Points withdrawals in the balance log (`withdraw_type`), beside the balance's, dividend's and others. */
+export const SCORE_WITHDRAWAL = 5
 
 /** Points a member may still convert to the partner platform or into tokens this month. */
 export const MONTHLY_QUOTA = 2000

@@ -6,7 +6,13 @@ import { money, now, showTime } from '../core/values.ts'
 import { seedBookings } from '../endpoints/bookings.ts'
 import { seedCampaignOrders } from './campaigns.ts'
 import { COMMISSION_LOG, COMMISSION_WITHDRAWALS } from './commission-centre.ts'
-import { YUEBAO_EARNINGS } from './commission.ts'
+import {
+  COMMISSION_WITHDRAWAL,
+  YUEBAO_EARNINGS,
+  YUEBAO_LOG,
+  YUEBAO_WITHDRAWAL,
+  YUEBAO_WITHDRAWALS,
+} from './commission.ts'
 import {
   BEAN_SAMPLES,
   DIVIDEND_ACCOUNTS,
@@ -104,6 +110,7 @@ function seedHistories(): void {
     'commission',
     COMMISSION_LOG.map((x) => ({ remark: x.remark, amount: Number(x.commission), ago: x.ago })),
   )
+  seedHistory(mid, 'yuebao', YUEBAO_LOG)
   s.holdings = HOLDINGS.map((h) => ({ ...h }))
   for (const h of s.holdings)
     seedHistory(
@@ -123,6 +130,15 @@ function seedWallet(): void {
   const s = store()
   const start = now() - 2 * HOUR
   const record = () => s.next.record++
+  const sampleWithdrawals = (kind: number, rows: { money: string; status: number; ago: number }[]) =>
+    rows.map((w) => ({
+      id: record(),
+      mid: 1,
+      withdraw_type: kind,
+      money: w.money,
+      status: w.status,
+      time: now() - w.ago,
+    }))
   s.recharges = RECHARGE_SAMPLES.map(([amount, status], i) => ({
     id: record(),
     mid: 1,
@@ -139,14 +155,8 @@ function seedWallet(): void {
       status,
       time: start - i * 5 * DAY,
     })),
-    ...COMMISSION_WITHDRAWALS.map((w) => ({
-      id: record(),
-      mid: 1,
-      withdraw_type: 3,
-      money: w.money,
-      status: w.status,
-      time: now() - w.ago,
-    })),
+    ...sampleWithdrawals(COMMISSION_WITHDRAWAL, COMMISSION_WITHDRAWALS),
+    ...sampleWithdrawals(YUEBAO_WITHDRAWAL, YUEBAO_WITHDRAWALS),
   ]
   for (const [mid, ids] of Object.entries(HELD_COUPONS)) for (const id of ids) giveCoupon(Number(mid), id)
 }

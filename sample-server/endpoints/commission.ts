@@ -1,11 +1,11 @@
-import { balance, post } from '../core/ledger.ts'
+import { balance, entries, post } from '../core/ledger.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Endpoints } from '../core/types.ts'
-import { money, str } from '../core/values.ts'
+import { int, money, page, showTime, str } from '../core/values.ts'
 import { COMMISSION_SETTINGS, COMMISSION_WITHDRAWAL, YUEBAO_SETTINGS, YUEBAO_WITHDRAWAL } from '../data/commission.ts'
 import { WITHDRAW_SETTINGS } from '../data/income.ts'
 import type { Member } from '../data/members.ts'
-import { addWithdrawal } from './money.ts'
+import { addWithdrawal, withdrawalRows } from './money.ts'
 import { amountOf, payoutFields, refuse } from './withdraw.ts'
 
 /**
@@ -24,6 +24,10 @@ import { amountOf, payoutFields, refuse } from './withdraw.ts'
  *                             POST { money, paytype } → status 1 taken from the earnings
  * ApiYuebao/toMoney (POST)    { money } → status 1 moved from the earnings into the balance; status 0 for an
  *                             amount that is not above 0, above the earnings, or when the move is not offered
+ * ApiYuebao/yuebaolog (POST)  { st, pagenum } → datalist (10 a page, newest first): st 0 (default) the
+ *                             earnings' entries [{ id, remark, money (signed), after, createtime }], st 1 the
+ *                             withdrawals [{ id, money, status (0 in review, 1 approved, 2 refused, 3 paid
+ *                             out), createtime }]
  */
 
 const METHODS = {
@@ -70,6 +74,19 @@ export const commission: Endpoints = {
     post(m.id, 'yuebao', -amount, `余额宝收益提现（${str(ctx, 'paytype')}）`)
     addWithdrawal(m, YUEBAO_WITHDRAWAL, amount)
     return ok({}, '提现申请已提交，请等待审核')
+  },
+  'ApiYuebao/yuebaolog': (ctx) => {
+    const m = needMember(ctx)
+    const pagenum = int(ctx, 'pagenum', 1)
+    if (str(ctx, 'st') === '1') return ok({ datalist: page(withdrawalRows(m, YUEBAO_WITHDRAWAL), pagenum) })
+    const rows = entries(m.id, 'yuebao').map((e) => ({
+      id: e.id,
+      remark: e.remark,
+      money: money(e.amount),
+      after: money(e.after),
+      createtime: showTime(e.time),
+    }))
+    return ok({ datalist: page(rows, pagenum) })
   },
   'ApiYuebao/toMoney': (ctx) => {
     const m = needMember(ctx)

@@ -18,6 +18,7 @@ import { login } from './login.ts'
 import { paycode } from './paycode.ts'
 import { points } from './points.ts'
 import { memberEndpoints } from './member.ts'
+import { levelupEndpoints } from './levelup.ts'
 import { shell } from './shell.ts'
 import { shop } from './shop.ts'
 import { shortvideo } from './shortvideo.ts'
@@ -74,6 +75,7 @@ export const endpoints: Endpoints = {
   ...zhaopin,
   // After the Cashier's: "ApiMy/set" serves both the settings and the quick pay.
   ...memberEndpoints,
+  ...levelupEndpoints,
   ...businessEndpoints,
   ...leader,
   ...dividend,

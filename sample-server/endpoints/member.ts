@@ -205,7 +205,13 @@ export const memberEndpoints: Endpoints = {
         area: m.area ?? '',
         largearea: m.largearea ?? '',
       },
-      userlevel: { ...level, icon: picture(ctx.root, level.icon, '★', 48, 48) },
+      userlevel: {
+        id: level.id,
+        name: level.name,
+        icon: picture(ctx.root, level.icon, '★', 48, 48),
+        areafenhong: level.areafenhong,
+        explain: level.explain,
+      },
     })
   },
   'ApiMy/set': (ctx) => (str(ctx, 'orderid') ? pay['ApiMy/set']!(ctx) : settings(ctx)),

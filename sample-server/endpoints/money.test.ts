@@ -101,12 +101,13 @@ describe('balance log', () => {
 
   it.each([
     { case: 'recharge records', data: { st: 1 }, count: 10, fields: ['id', 'money', 'createtime', 'status'] },
-    // The balance and dividend withdrawals and, since the wallet is one, the two of the commission.
-    { case: 'withdrawals', data: { st: 2 }, count: 9, fields: ['id', 'money', 'createtime', 'status'] },
+    // The balance and dividend withdrawals and, since the wallet is one, the two of the commission and the one
+    // of the balance treasure.
+    { case: 'withdrawals', data: { st: 2 }, count: 10, fields: ['id', 'money', 'createtime', 'status'] },
     {
       case: 'no kind named',
       data: { st: 2, withdraw_type: 0 },
-      count: 9,
+      count: 10,
       fields: ['id', 'money', 'createtime', 'status'],
     },
     {

@@ -97,6 +97,54 @@ describe('conversions', () => {
   })
 })
 
+describe('points withdrawal', () => {
+  const load = () => call('ApiMy/scoreWithdraw', {}, 'GET')
+  const withdraw = (money: unknown, paytype = '微信钱包') => call('ApiMy/scoreWithdraw', { money, paytype })
+
+  it('offers all points but those that cannot be converted, as the ledger does, with the rate', async () => {
+    expect(await load()).toMatchObject({
+      status: 1,
+      userinfo: { score_withdraw: 2460, aliaccount: 'xiaoman.li@example.com' },
+      sysset: { withdraw_weixin: 1, score_withdrawmin: 100, score_withdraw_ratio: 100 },
+    })
+    expect(await call('ApiMy/scorelog', { pagenum: 1 })).toMatchObject({ score_withdraw: 2460, scoreWithdraw: 1 })
+  })
+
+  it.each([
+    { case: 'a fraction', money: '150.5', msg: '提现积分必须为大于0的整数' },
+    { case: 'nothing', money: 0, msg: '提现积分必须为大于0的整数' },
+    { case: 'a sign', money: '-200', msg: '提现积分必须为大于0的整数' },
+    { case: 'below the minimum', money: 99, msg: '最低提现100积分' },
+    { case: 'more than may be withdrawn', money: 2461, msg: '可提现积分不足' },
+    { case: 'an unknown method', money: 200, paytype: '现金', msg: '暂无可用提现方式' },
+  ])('refuses $case', async ({ money, paytype, msg }) => {
+    expect(await withdraw(money, paytype)).toMatchObject({ status: 0, msg })
+    expect(member(1)!.score).toBe(3260)
+  })
+
+  it('takes the points through the ledger and records the yuan they pay out', async () => {
+    expect(await withdraw(250, '支付宝')).toMatchObject({ status: 1 })
+    expect(member(1)!.score).toBe(3010)
+    expect((await ledger())[0]).toMatchObject({ remark: '积分提现（支付宝）', score: -250 })
+    expect((await load()).userinfo).toMatchObject({ score_withdraw: 2210 })
+    const records = (await call('ApiMy/moneylog', { st: 2, withdraw_type: 5, pagenum: 1 })).data as Row[]
+    expect(records).toEqual([expect.objectContaining({ money: '2.50', status: 0 })])
+  })
+
+  it('asks for a payout account a method needs', async () => {
+    await call('ApiScoreDividend/givescore', { tel: '13900139000', score: '200' })
+    signIn(session(sid), 3)
+    expect(await withdraw(100, '支付宝')).toMatchObject({ status: 0, msg: '请先设置支付宝账号' })
+  })
+
+  it('is refused, load and withdrawal, while the ledger does not offer it', async () => {
+    pointsOffer({}, { scoreWithdraw: 0 })
+    expect(await load()).toMatchObject({ status: 0, msg: '积分提现暂未开放' })
+    expect(await withdraw(200)).toMatchObject({ status: 0 })
+    expect(member(1)!.score).toBe(3260)
+  })
+})
+
 describe('payment code', () => {
   it.each([
     { case: 'a guest', mid: 0, status: 3 },

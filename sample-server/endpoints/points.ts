@@ -3,8 +3,18 @@ import { entries, post } from '../core/ledger.ts'
 import { fail, needMember, ok } from '../core/reply.ts'
 import type { Body, Ctx, Endpoints } from '../core/types.ts'
 import { int, money, page, showTime, str } from '../core/values.ts'
+import { WITHDRAW_SETTINGS } from '../data/income.ts'
 import type { Member } from '../data/members.ts'
-import { LEDGER_FLAGS, MONTHLY_QUOTA, PARTNER_ACCOUNTS, TRANSFER_OFFER } from '../data/points.ts'
+import {
+  LEDGER_FLAGS,
+  MONTHLY_QUOTA,
+  PARTNER_ACCOUNTS,
+  SCORE_WITHDRAW_SETTINGS,
+  SCORE_WITHDRAWAL,
+  TRANSFER_OFFER,
+} from '../data/points.ts'
+import { addWithdrawal } from './money.ts'
+import { payoutFields, refuse } from './withdraw.ts'
 
 /**
  * The member's points: the ledger, the transfer configuration and the transfers out of the account.
@@ -26,6 +36,16 @@ import { LEDGER_FLAGS, MONTHLY_QUOTA, PARTNER_ACCOUNTS, TRANSFER_OFFER } from '.
  *                                        month's conversion quota is short (the member shops for more); else 0.
  * ApiMy/TokensTransferThird (POST)       { phone, point } → as above, into tokens and green points.
  * ApiScoreDividend/givescore (POST)      { tel, score } → status 1 given to the member with that phone; else 0.
+ * ApiMy/scoreWithdraw (GET)              nothing → userinfo { score_withdraw (the points that may be withdrawn:
+ *                                        all but those that cannot be converted), aliaccount, bankname,
+ *                                        bankcarduser, bankcardnum }, sysset { withdraw_weixin,
+ *                                        withdraw_aliaccount, withdraw_bankcard, score_withdrawmin (least
+ *                                        points), score_withdrawfee (percent, applied on payout),
+ *                                        score_withdraw_ratio (points for one yuan) }, tmplids; status 0 while
+ *                                        the ledger does not offer the withdrawal.
+ * ApiMy/scoreWithdraw (POST)             { money (whole points), paytype } → status 1: the points leave the
+ *                                        ledger and a withdrawal of points ÷ ratio yuan is recorded
+ *                                        (`withdraw_type` 5, listed by "ApiMy/moneylog" with st 2).
  */
 
 type Offer = typeof TRANSFER_OFFER
@@ -64,6 +84,11 @@ function byTel(tel: string): Member | undefined {
   return tel ? members().find((m) => m.tel === tel) : undefined
 }
 
+/** The points that may be withdrawn: all but those from the platform that cannot be converted. */
+export function withdrawablePoints(m: Member): number {
+  return Math.max(0, Math.floor(m.score - (m.score_primitive ?? 0)))
+}
+
 function scorelog(ctx: Ctx): Body {
   const m = needMember(ctx)
   const pagenum = Math.max(1, int(ctx, 'pagenum', 1))
@@ -74,7 +99,7 @@ function scorelog(ctx: Ctx): Body {
   }))
   if (pagenum > 1) return ok({ data })
   const state = pointsArea()
-  return ok({ data, myscore: m.score, score_withdraw: Math.floor(m.score * 0.3), ...state.flags })
+  return ok({ data, myscore: m.score, score_withdraw: withdrawablePoints(m), ...state.flags })
 }
 
 /**
@@ -140,6 +165,35 @@ function giveScore(ctx: Ctx): Body {
   return ok({}, '转赠成功')
 }
 
+/** The yuan a withdrawal of whole points pays out, before the fee. */
+function payoutOf(points: number): number {
+  return Math.round((points / SCORE_WITHDRAW_SETTINGS.score_withdraw_ratio) * 100) / 100
+}
+
+function scoreWithdraw(ctx: Ctx): Body {
+  const m = needMember(ctx)
+  if (!pointsArea().flags.scoreWithdraw) return fail('积分提现暂未开放')
+  const available = withdrawablePoints(m)
+  if (ctx.method === 'GET') {
+    const { withdraw_weixin, withdraw_aliaccount, withdraw_bankcard } = WITHDRAW_SETTINGS
+    return ok({
+      userinfo: { score_withdraw: available, ...payoutFields(m.id) },
+      sysset: { withdraw_weixin, withdraw_aliaccount, withdraw_bankcard, ...SCORE_WITHDRAW_SETTINGS },
+      tmplids: [],
+    })
+  }
+  const text = str(ctx, 'money').trim()
+  if (!WHOLE.test(text) || Number(text) <= 0) return fail('提现积分必须为大于0的整数')
+  const points = Number(text)
+  const min = SCORE_WITHDRAW_SETTINGS.score_withdrawmin
+  if (points < min) return fail(`最低提现${min}积分`)
+  const refused = refuse(ctx, m, points, available, '可提现积分不足', 0)
+  if (refused) return refused
+  change(m, -points, `积分提现（${str(ctx, 'paytype')}）`)
+  addWithdrawal(m, SCORE_WITHDRAWAL, payoutOf(points))
+  return ok({}, '提现申请已提交，请等待审核')
+}
+
 export const points: Endpoints = {
   'ApiMy/scorelog': scorelog,
   'ApiScoreshop/configuration': (ctx) => ok({ ...pointsArea().offer, score: needMember(ctx).score }),
@@ -152,6 +206,7 @@ export const points: Endpoints = {
   'ApiMy/scoreTransferThird': toPartner,
   'ApiMy/TokensTransferThird': toTokens,
   'ApiScoreDividend/givescore': giveScore,
+  'ApiMy/scoreWithdraw': scoreWithdraw,
 }
 
 /** Switches the shop's transfer offer and the ledger's flags, for tests. */

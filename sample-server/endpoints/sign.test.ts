@@ -62,6 +62,27 @@ describe('commission and balance-treasure withdrawals', () => {
     const load = await call('ApiYuebao/withdraw', {}, 'GET')
     expect(load.userinfo).toMatchObject({ yuebao_money: '20.00' })
   })
+
+  it('logs a balance-treasure withdrawal once among the earnings and once among the withdrawals', async () => {
+    const log = async (st: number, pagenum = 1) =>
+      (await call('ApiYuebao/yuebaolog', { st, pagenum })).datalist as Record<string, unknown>[]
+    const history = [...(await log(0)), ...(await log(0, 2))]
+    expect(history).toHaveLength(14)
+    expect(history[0]).toMatchObject({ remark: '余额宝收益', money: '0.52', after: '36.80' })
+    expect(await log(0, 3)).toEqual([])
+    expect(await log(1)).toEqual([expect.objectContaining({ money: '10.00', status: 3 })])
+
+    expect(await call('ApiYuebao/withdraw', { money: '20', paytype: '银行卡' })).toMatchObject({ status: 1 })
+    expect((await log(0))[0]).toMatchObject({ remark: '余额宝收益提现（银行卡）', money: '-20.00', after: '16.80' })
+    const withdrawals = await log(1)
+    expect(withdrawals.map((w) => [w.money, w.status])).toEqual([
+      ['20.00', 0],
+      ['10.00', 3],
+    ])
+    // Not the commission's withdrawals: each log lists its own kind.
+    const commission = (await call('ApiCommission/commissionlog', { st: 1, pagenum: 1 })).datalist as unknown[]
+    expect(commission).not.toContainEqual(expect.objectContaining({ money: '20.00', status: 0 }))
+  })
 })
 
 describe('service-station ledger', () => {

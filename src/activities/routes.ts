@@ -33,6 +33,12 @@ export const routes: RouteDef[] = [
     pullDownRefresh: true,
     load: () => import('./activity/yuebao/withdraw.vue'),
   },
+  {
+    path: '/activity/yuebao/yuebaolog',
+    title: '余额宝明细',
+    pullDownRefresh: true,
+    load: () => import('./activity/yuebao/yuebaolog.vue'),
+  },
   // Voting campaigns, the lucky wheel and the commission centre.
   { path: '/activity/toupiao/index', title: '投票', load: () => import('./activity/toupiao/index.vue') },
   { path: '/activity/toupiao/shuoming', title: '活动说明', load: () => import('./activity/toupiao/shuoming.vue') },

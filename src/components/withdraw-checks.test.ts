@@ -28,6 +28,8 @@ describe('withdrawStop', () => {
       over: { money: 10, min: 20, available: 5 },
       msg: '提现金额必须大于¥20',
     },
+    { case: 'points: nothing typed', over: { money: null, unit: '积分' }, msg: '提现积分必须为大于0的整数' },
+    { case: 'points below the minimum', over: { money: 99, min: 100, unit: '积分' }, msg: '最低提现100积分' },
     { case: 'above what may be withdrawn', over: { money: 100.01 }, msg: '股东收益不足' },
     { case: 'nothing to withdraw', over: { available: undefined }, msg: '股东收益不足' },
     { case: 'shortage before the account', over: { money: 200, paytype: '支付宝', account: {} }, msg: '股东收益不足' },

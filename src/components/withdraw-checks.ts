@@ -1,3 +1,4 @@
+import { MONEY_DECIMALS } from '@/shell/amount'
 import type { PayoutAccount } from '@/shell/records'
 import { num, same } from '@/shell/values'
 
@@ -38,10 +39,17 @@ export function typingMessage(money: number | null, available: unknown, shortage
   return ''
 }
 
+/** The decimals an amount takes: cents of yuan, or whole units of an account counted in them (points). */
+export function decimalsOf(unit: string): number {
+  return unit ? 0 : MONEY_DECIMALS
+}
+
 export interface WithdrawForm {
   paytype: PayType | ''
   /** The typed amount; null when the field holds no number. */
   money: number | null
+  /** What is withdrawn when it is not yuan (its word, "积分"); "" for yuan. */
+  unit?: string
   /** The minimum as received; 0 or empty for none. */
   min: unknown
   /** What may be withdrawn, as received. */
@@ -59,11 +67,11 @@ export interface WithdrawStop {
 
 /** The submit's checks in their order; the first that fails stops the submit. null when all pass. */
 export function withdrawStop(form: WithdrawForm): WithdrawStop | null {
-  const { paytype, money, account } = form
+  const { paytype, money, account, unit = '' } = form
   if (paytype === '') return { msg: '暂无可用提现方式' }
-  if (money === null || !(money > 0)) return { msg: '提现金额必须大于0' }
+  if (money === null || !(money > 0)) return { msg: unit ? `提现${unit}必须为大于0的整数` : '提现金额必须大于0' }
   const min = num(form.min)
-  if (min > 0 && money < min) return { msg: '提现金额必须大于¥' + min }
+  if (min > 0 && money < min) return { msg: unit ? `最低提现${min}${unit}` : '提现金额必须大于¥' + min }
   if (money > num(form.available)) return { msg: form.shortage }
   if (paytype === '支付宝' && !account?.aliaccount) return { msg: '请先设置支付宝账号', url: ALIPAY_ACCOUNT_URL }
   if (paytype === '银行卡' && !(account?.bankname && account.bankcarduser && account.bankcardnum))

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { platform } from '@/platform'
 import { app } from '@/shell/app'
 import { loadScreen, type RefusableScreen } from '@/shell/refusal'
 import { later } from '@/shell/scheduler'
@@ -65,6 +66,13 @@ export const memberRecord = defineComponent({
     },
   },
 })
+
+/** The screen below the top one reloads when it next shows (the points ledger reads the mark). */
+export function markBelowForReload(): void {
+  const pages = platform.screens.getCurrentPages()
+  const below = pages[pages.length - 2]?.vm as { refreshIfNeeded?: boolean } | null | undefined
+  if (below) below.refreshIfNeeded = true
+}
 
 /** Nickname and full name: 1 to 20 ASCII letters, digits or Chinese characters (U+4E00 to U+9FA5). */
 export function isName(text: string): boolean {

@@ -19,6 +19,12 @@ export const routes: RouteDef[] = [
     pullDownRefresh: true,
     load: () => import('./pages/my/levelinfo.vue'),
   },
+  {
+    path: '/pagesA/my/levelup',
+    title: '会员升级',
+    pullDownRefresh: true,
+    load: () => import('./pagesA/my/levelup.vue'),
+  },
   { path: '/pages/my/paypwd', title: '支付密码', pullDownRefresh: true, load: () => import('./pages/my/paypwd.vue') },
   { path: '/pagesA/my/set', title: '设置', pullDownRefresh: true, load: settings },
   // The level card's gear opens "set" inside its own folder.
@@ -95,6 +101,12 @@ export const routes: RouteDef[] = [
     title: '积分明细',
     pullDownRefresh: true,
     load: () => import('./pages/my/scorelog.vue'),
+  },
+  {
+    path: '/pages/my/scoreWithdraw',
+    title: '积分提现',
+    pullDownRefresh: true,
+    load: () => import('./pages/my/scoreWithdraw.vue'),
   },
   {
     path: '/pages/my/scoreTransfer',

@@ -27,7 +27,8 @@ export function dataset(e: Event | undefined): DOMStringMap {
   return el?.dataset ?? {}
 }
 
-type Vm = ComponentPublicInstance & { isload?: boolean; menuindex?: number; tmplids?: string[] }
+// Any component may call them, whatever events it declares.
+type Vm = Omit<ComponentPublicInstance, '$emit'> & { isload?: boolean; menuindex?: number; tmplids?: string[] }
 
 /** The members every screen and component has (templates reach them directly). */
 export const pageHelpers = {

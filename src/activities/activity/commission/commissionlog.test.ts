@@ -18,8 +18,8 @@ describe('commission log', () => {
   it('opens on the ledger without st, entries signed and with what was left', async () => {
     const s = await openLog({}, entries)
     expect(server().last('ApiCommission/commissionlog')!.data).toEqual({ st: '0', pagenum: 1 })
-    expect(s.wrapper.findAll('.clog-money').map((m) => m.text())).toEqual(['+3.99', '-20.00'])
-    expect(s.wrapper.findAll('.clog-money.plus')).toHaveLength(1)
+    expect(s.wrapper.findAll('.alog-money').map((m) => m.text())).toEqual(['+3.99', '-20.00'])
+    expect(s.wrapper.findAll('.alog-money.plus')).toHaveLength(1)
     expect(s.text()).toContain('剩余：128.60')
     expect(s.wrapper.find('.px-tab-item.on').text()).toBe('佣金明细')
   })
@@ -27,7 +27,7 @@ describe('commission log', () => {
   it('opens on the withdrawals with st=1, each with its state', async () => {
     const s = await openLog({ st: 1 }, withdrawals)
     expect(server().last('ApiCommission/commissionlog')!.data).toEqual({ st: '1', pagenum: 1 })
-    expect(s.wrapper.findAll('.clog-state').map((m) => m.text())).toEqual(['审核中', '已审核', '已驳回', '已打款'])
+    expect(s.wrapper.findAll('.alog-state').map((m) => m.text())).toEqual(['审核中', '已审核', '已驳回', '已打款'])
     expect(s.wrapper.find('.px-tab-item.on').text()).toBe('提现记录')
   })
 
