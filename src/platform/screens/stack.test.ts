@@ -196,6 +196,24 @@ describe('screen stack', () => {
     expect(events.filter((e) => e === 'a:bottom')).toHaveLength(2)
   })
 
+  it.each([
+    { case: 'a first page shorter than the screen', content: 400, screen: 600, calls: 1 },
+    { case: 'a first page as high as the screen', content: 600, screen: 600, calls: 1 },
+    { case: 'a first page that fills the screen', content: 1200, screen: 600, calls: 0 },
+    { case: 'a hidden screen', content: 0, screen: 0, calls: 0 },
+  ])('on a resize, calls reach-bottom for $case', async ({ content, screen, calls }) => {
+    const { events, wrapper } = setup()
+    await stack.screens.reLaunch('/pages/test/a')
+    await flush()
+    const scroller = wrapper.find('.screen-scroll').element as HTMLElement
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: content, configurable: true },
+      clientHeight: { value: screen, configurable: true },
+    })
+    stack.frame.resized(stack.top()!, scroller)
+    expect(events.filter((e) => e === 'a:bottom')).toHaveLength(calls)
+  })
+
   it('keeps a screen whose back handler holds the back press', async () => {
     const events: string[] = []
     const holder = defineComponent({

@@ -303,6 +303,9 @@ export function createStack() {
     /** The content grew or shrank without a scroll (a page of a list came): the bottom is reached anew. */
     resized(entry: Entry, el: HTMLElement) {
       entry.nearBottom = el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_DISTANCE
+      // Content shorter than the screen cannot be scrolled to its end: its end is in view, so the next page
+      // is asked for now. A hidden screen measures nothing.
+      if (el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) callHook(entry.vm, 'onReachBottom')
     },
     setRefreshing(entry: Entry, value: boolean) {
       entry.refreshing = value
