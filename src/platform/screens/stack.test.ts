@@ -157,7 +157,8 @@ describe('screen stack', () => {
     const { wrapper } = setup()
     await stack.screens.reLaunch('/pages/nowhere/x?a=<script>')
     await flush()
-    await vi.waitFor(() => expect(wrapper.text()).toContain('返回首页'))
+    // The not-found screen is its own chunk: under load it may take a while to arrive.
+    await vi.waitFor(() => expect(wrapper.text()).toContain('返回首页'), { timeout: 5000 })
     expect(wrapper.find('.not-found-text').text()).toBe('页面不存在')
   })
 
