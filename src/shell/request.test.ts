@@ -223,12 +223,16 @@ describe('central statuses', () => {
     ).toEqual(['无法打开该链接'])
   })
 
-  it('offers the unfreeze claim for a locked account', async () => {
+  it.each([
+    { msg: '账号已冻结', content: '账号已冻结' },
+    { msg: undefined, content: '您的账号已被冻结' },
+    { msg: '  ', content: '您的账号已被冻结' },
+  ])('offers the unfreeze claim for a locked account, saying $content', async ({ msg, content }) => {
     fake().answer('ui.modal', { confirm: true })
-    await onProbe({ status: -4, msg: '账号已冻结' })
+    await onProbe({ status: -4, msg })
     expect(fake().called('ui.modal')[0]!.args[0]).toMatchObject({
       title: '提示',
-      content: '账号已冻结',
+      content,
       confirmText: '前往解除',
       cancelText: '切换账号',
     })

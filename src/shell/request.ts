@@ -171,7 +171,13 @@ function central(res: Reply): boolean {
     else error('无法打开该链接')
   } else {
     void platform.ui
-      .modal({ title: '提示', content: res.msg ?? '', confirmText: '前往解除', cancelText: '切换账号' })
+      .modal({
+        title: '提示',
+        // A locked account is told so even when the reply carries no words.
+        content: String(res.msg ?? '').trim() || '您的账号已被冻结',
+        confirmText: '前往解除',
+        cancelText: '切换账号',
+      })
       .then((r) => (r.confirm ? goto('/pagesA/my/secure', 'reLaunch') : logoutAndLogin()))
   }
   return true
