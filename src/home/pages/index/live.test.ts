@@ -59,4 +59,14 @@ describe('the live list', () => {
     expect(s.wrapper.findAll('.room .name').map((n) => n.text())).toEqual(['直播间7', '直播间8'])
     expect(entry.refreshing).toBe(false)
   })
+
+  it.each([
+    { case: 'refused', reply: { status: 0, msg: '直播暂未开放' }, says: '直播暂未开放' },
+    { case: 'answered with another status', reply: { status: 2, msg: '' }, says: '加载失败，请稍后重试' },
+  ])('a first page $case says why, with a way to load again', async ({ reply, says }) => {
+    server().reply('ApiIndex/liveList', reply)
+    const s = await openScreen('/pages/index/live')
+    expect(s.wrapper.find('.load-refused').text()).toContain(says)
+    expect(s.wrapper.find('.load-refused-retry').exists()).toBe(true)
+  })
 })
