@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test'
 import { ask, expect, openSignedIn, screens, shot, slow, slowChunk, test, topScreen } from './fixtures'
 
-/** Scrolls the top screen down in short steps, as a finger would, until `done` holds. */
+/** Scrolls the top screen down a swipe at a time, as a finger would, until `done` holds. */
 async function scrollUntil(page: Page, done: () => Promise<void>): Promise<void> {
   await topScreen(page).hover()
   await expect(async () => {
-    await page.mouse.wheel(0, 100)
+    await page.mouse.wheel(0, 400)
     await done()
-  }).toPass()
+  }).toPass({ intervals: [100] })
 }
 
 /** Takes the screenshot once the loading toast has gone. */
