@@ -213,7 +213,7 @@ test('a gift card bought on the Cashier, its redemption code and its logs', asyn
   const log = topScreen(page)
   await expect(log.locator('.cardlog-row')).toHaveCount(3)
   await expect(log.locator('.cardlog-money')).toHaveText(['-32.50', '-17.50', '+100.00'])
-  await log.getByRole('button', { name: '点击加载更多' }).click()
+  // Three rows do not fill the screen, so the log asks for the next page by itself and finds the end.
   await expect(log.getByText('没有更多了')).toBeVisible()
   await settledShot(page, 'giftcard-balance-log')
 })

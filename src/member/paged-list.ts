@@ -54,7 +54,8 @@ export function pagedScreen<T>() {
       this.load(false)
     },
     onReachBottom() {
-      this.load(true)
+      // A failed page waits for the tap on the list's end, which asks for it again.
+      if ((this.list as PagedList<T>).failed === 0) this.load(true)
     },
     methods: {
       load(loadmore: boolean) {

@@ -198,20 +198,24 @@ describe('screen stack', () => {
   })
 
   it.each([
-    { case: 'a first page shorter than the screen', content: 400, screen: 600, calls: 1 },
-    { case: 'a first page as high as the screen', content: 600, screen: 600, calls: 1 },
-    { case: 'a first page that fills the screen', content: 1200, screen: 600, calls: 0 },
-    { case: 'a hidden screen', content: 0, screen: 0, calls: 0 },
-  ])('on a resize, calls reach-bottom for $case', async ({ content, screen, calls }) => {
+    { case: 'a first page shorter than the screen', heights: [400], screen: 600, calls: 1 },
+    { case: 'a first page as high as the screen', heights: [600], screen: 600, calls: 1 },
+    { case: 'a first page that fills the screen', heights: [1200], screen: 600, calls: 0 },
+    { case: 'a next page that came', heights: [300, 450], screen: 600, calls: 2 },
+    { case: 'a footer that shrank or stayed (a failed page)', heights: [400, 380, 380], screen: 600, calls: 1 },
+    { case: 'a hidden screen', heights: [0], screen: 0, calls: 0 },
+  ])('on a resize, calls reach-bottom for $case', async ({ heights, screen, calls }) => {
     const { events, wrapper } = setup()
     await stack.screens.reLaunch('/pages/test/a')
     await flush()
     const scroller = wrapper.find('.screen-scroll').element as HTMLElement
-    Object.defineProperties(scroller, {
-      scrollHeight: { value: content, configurable: true },
-      clientHeight: { value: screen, configurable: true },
-    })
-    stack.frame.resized(stack.top()!, scroller)
+    for (const content of heights) {
+      Object.defineProperties(scroller, {
+        scrollHeight: { value: content, configurable: true },
+        clientHeight: { value: screen, configurable: true },
+      })
+      stack.frame.resized(stack.top()!, scroller)
+    }
     expect(events.filter((e) => e === 'a:bottom')).toHaveLength(calls)
   })
 

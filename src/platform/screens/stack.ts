@@ -16,6 +16,8 @@ export interface Entry {
   refreshing: boolean
   scrollTop: number
   nearBottom: boolean
+  /** The content's height at the last resize, to tell a page that came from a footer that changed. */
+  contentHeight: number
 }
 
 /** How a screen is asked to open: pushed, replacing the top, or alone on a cleared stack. */
@@ -153,6 +155,7 @@ export function createStack() {
       refreshing: false,
       scrollTop: 0,
       nearBottom: false,
+      contentHeight: 0,
     }) as Entry
   }
 
@@ -303,9 +306,12 @@ export function createStack() {
     /** The content grew or shrank without a scroll (a page of a list came): the bottom is reached anew. */
     resized(entry: Entry, el: HTMLElement) {
       entry.nearBottom = el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_DISTANCE
-      // Content shorter than the screen cannot be scrolled to its end: its end is in view, so the next page
-      // is asked for now. A hidden screen measures nothing.
-      if (el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) callHook(entry.vm, 'onReachBottom')
+      const grew = el.scrollHeight > entry.contentHeight
+      entry.contentHeight = el.scrollHeight
+      // Content that grew but is still shorter than the screen cannot be scrolled to its end: its end is in
+      // view, so the next page is asked for now. Content that did not grow (a failed page's footer) brought
+      // nothing new to ask after; a hidden screen measures nothing.
+      if (grew && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) callHook(entry.vm, 'onReachBottom')
     },
     setRefreshing(entry: Entry, value: boolean) {
       entry.refreshing = value

@@ -96,6 +96,9 @@ describe('gift card redemption history', () => {
     )
     await hook(s, 'onReachBottom')
     expect(footer(s).text()).toBe('加载失败，点击重新加载')
+    // Reaching the bottom again does not ask again by itself: the failed page waits for the tap.
+    await hook(s, 'onReachBottom')
+    expect(sent().map((d) => d.pagenum)).toEqual([1, 2])
     fail = false
     await footer(s).trigger('click')
     await flush()
