@@ -1,4 +1,4 @@
-import { canAskRefund, orderState, refundWriteoffText } from '@/merchant/order/states'
+import { canAskRefund, orderState, refundWriteoffText } from '@/orders/states'
 import { num, same } from '@/shell/values'
 import type { BookingOrder } from './records'
 

@@ -6,10 +6,10 @@ import {
   orderState,
   refundWriteoffText,
   summaryStateText,
-} from '@/merchant/order/states'
-import { moneyLines, timeLines, type SummaryLine } from '@/merchant/order/summary'
+} from '@/orders/states'
+import { moneyLines, timeLines, type SummaryLine } from '@/orders/summary'
 import type { OrderRecord, Reply, ShopBrief } from '@/shell/records'
-import { isSet } from '@/merchant/shop'
+import { isSet } from '@/orders/shop'
 import { num, same } from '@/shell/values'
 
 /**

@@ -6,7 +6,7 @@ import {
   isPickup,
   orderListLabel,
   orderState,
-} from '@/merchant/order/states'
+} from '@/orders/states'
 import { num, same } from '@/shell/values'
 import type { CampaignOrder, LuckyProduct } from './records'
 

@@ -2,23 +2,7 @@
  * Records of the merchant screens. Fields the server may leave out are optional; amounts and flags are
  * `number | string` and are read with `num()` and `same()`.
  */
-import type { ProductCard, Reply, ShopBrief } from '@/shell/records'
-
-/** The shop record `business` of "ApiBusiness/index"; `binfo` elsewhere is its brief. */
-export interface Business extends ShopBrief {
-  tel?: string
-  address?: string
-  /** Decimal numbers, possibly sent as text. */
-  latitude?: number | string
-  longitude?: number | string
-  /** 0 to 5, may be fractional. */
-  comment_score?: number | string
-  sales?: number | string
-  /** Licence and certificates; may be empty. */
-  zhengming?: string
-  /** The shop's detail text as HTML. */
-  content?: string
-}
+import type { Business, ProductCard, Reply } from '@/shell/records'
 
 /** A product of a shop list item's strip or grid. */
 export interface ShopProduct {

@@ -150,6 +150,22 @@ export interface ShopBrief {
   logo?: string
 }
 
+/** The shop record `business` of "ApiBusiness/index"; `binfo` elsewhere is its brief. */
+export interface Business extends ShopBrief {
+  tel?: string
+  address?: string
+  /** Decimal numbers, possibly sent as text. */
+  latitude?: number | string
+  longitude?: number | string
+  /** 0 to 5, may be fractional. */
+  comment_score?: number | string
+  sales?: number | string
+  /** Licence and certificates; may be empty. */
+  zhengming?: string
+  /** The shop's detail text as HTML. */
+  content?: string
+}
+
 /** One product line of an order; the refund screens also read the line's refund fields. */
 export interface OrderLine {
   /** The order line (`ogid` of a refund request). */

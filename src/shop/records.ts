@@ -1,4 +1,5 @@
 /** Records shared by the shop's browsing, cart and checkout screens. */
+import type { CartRow } from '@/orders/records'
 import type { ProductCard } from '@/shell/records'
 
 /** A category of "ApiShop/category": the top level with its sub-categories. */
@@ -14,29 +15,6 @@ export interface CategoryProducts {
   id: number | string
   name?: string
   prolist?: ProductCard[]
-}
-
-/** A product's spec as the cart and the checkout carry it; "默认规格" names a product's default spec. */
-export interface Guige {
-  id?: number | string
-  name?: string
-  /** "" when the spec has no picture of its own. */
-  pic?: string
-  sell_price?: number | string
-  stock?: number | string
-}
-
-/** One row of a cart: a product in one spec. */
-export interface CartRow {
-  /** The row's own id (ticking and deleting). */
-  id?: number | string
-  proid: number | string
-  ggid: number | string
-  num: number | string
-  /** 1 while ticked for the checkout. */
-  checked?: number | string
-  product?: { id?: number | string; name?: string; pic?: string; limit_start?: number | string }
-  guige?: Guige
 }
 
 /** The quick-buy screen's cart of one shop. */
@@ -59,17 +37,6 @@ export interface Buyer {
   headimg?: string
   levelname?: string
   discount?: number | string
-}
-
-/** The picture of a cart row: its spec's own, else the product's. */
-export function rowPicture(row: Pick<CartRow, 'guige' | 'product'>): string {
-  return row.guige?.pic || row.product?.pic || ''
-}
-
-/** The spec name a row shows: none for a product's default spec. */
-export function rowSpecName(row: Pick<CartRow, 'guige'>): string {
-  const name = row.guige?.name ?? ''
-  return name === '默认规格' ? '' : name
 }
 
 /** The checkout's query form of its lines: "proid,ggid,num" joined by "-". */

@@ -6,7 +6,8 @@ import { later } from '@/shell/scheduler'
 import { defineScreen } from '@/shell/screen'
 import { num, same } from '@/shell/values'
 import { stepCart } from '../cart'
-import { prodata, type CartList, type CartRow, type CategoryProducts } from '../records'
+import { prodata, type CartList, type CategoryProducts } from '../records'
+import type { CartRow } from '@/orders/records'
 import { loadReply } from '../load'
 
 interface FastbuyReply extends Reply {

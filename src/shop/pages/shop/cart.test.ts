@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
-import type { CartRow, CartShop } from '../../records'
+import type { CartShop } from '../../records'
+import type { CartRow } from '@/orders/records'
 
 /** A screen opened for the first time loads its code, which takes a while when every test file runs. */
 const SLOW = { timeout: 5000 }

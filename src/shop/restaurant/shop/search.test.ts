@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
-import type { Dish } from '@/shop/orders/restaurant'
+import type { Dish } from '@/orders/restaurant'
 
 function dish(fields: Partial<Dish> = {}): Dish {
   return {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
-import type { RestaurantOrder } from '@/shop/orders/restaurant'
+import type { RestaurantOrder } from '@/orders/restaurant'
 
 const topRoute = () => {
   const top = platform.screens.getCurrentPages().at(-1)!

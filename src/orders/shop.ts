@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { num } from '@/shell/values'
-import type { Business } from './records'
+import type { Business } from '@/shell/records'
 
 /** The shop home of a shop id. */
 export const SHOP_HOME = '/pagesExt/business/index?id='

@@ -1,11 +1,4 @@
-import {
-  canAskRefund,
-  hasNoParcel,
-  isPayOnDelivery,
-  isPickup,
-  orderListLabel,
-  orderState,
-} from '@/merchant/order/states'
+import { canAskRefund, hasNoParcel, isPayOnDelivery, isPickup, orderListLabel, orderState } from '@/orders/states'
 import type { OrderRecord } from '@/shell/records'
 
 /** The buyer's order lists of the shop: shop orders, score shop orders and periodic (cycle) orders. */

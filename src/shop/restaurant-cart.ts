@@ -3,8 +3,8 @@ import { app } from '@/shell/app'
 import { latest } from '@/shell/latest'
 import type { Reply } from '@/shell/records'
 import { same } from '@/shell/values'
-import { stepCart } from '../cart'
-import type { CartList } from '../records'
+import { stepCart } from './cart'
+import type { CartList } from './records'
 
 interface CartReply extends Reply {
   cartList?: CartList

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { globalData } from '@/shell/state'
 import type { OrderRecord } from '@/shell/records'
 import { pageHelperPlugin } from '@/shell/helpers'
-import OrderSummary from '../components/order-summary.vue'
+import OrderSummary from './components/order-summary.vue'
 import { moneyLines, timeLines } from './summary'
 
 const word = (k: string) => k
