@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { tap } from '@/home/testing'
 import { platform, stack } from '@/platform'
 import { fake, flush, mountStack, server } from '@/platform/testing'
 import { routes } from '@/routes'
@@ -7,6 +6,7 @@ import { CONSENT_KEY } from './consent'
 import { pageHelperPlugin } from './helpers'
 import { goto } from './router'
 import { shellStackHooks, startApp } from './start'
+import { tap } from './testing'
 
 const POLICY = '<p>政策正文</p><a href="/pages/index/index">首页</a> <a href="/agreement/user">用户协议</a>'
 

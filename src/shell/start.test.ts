@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { tap, topRoute } from '@/home/testing'
 import { platform } from '@/platform'
 import { mountStack, server, flush } from '@/platform/testing'
 import { routes } from '@/routes'
 import { pageHelperPlugin } from './helpers'
 import { CONSENT_KEY } from './consent'
 import { shellStackHooks, startApp } from './start'
-import type { OpenedScreen } from './testing'
+import { tap, topRoute, type OpenedScreen } from './testing'
 
 async function start() {
   server().reply('ApiIndex/updataApp', { status: 1 })

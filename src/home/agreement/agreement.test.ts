@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, tap, topRoute } from '@/home/testing'
+import { byText, openScreen, tap, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, server } from '@/platform/testing'
 import { CONSENT_KEY } from '@/shell/consent'
-import { openScreen } from '@/shell/testing'
 
 async function openConsent(device: 'android' | 'ios' = 'android') {
   fake().device.info.platform = device

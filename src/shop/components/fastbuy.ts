@@ -8,7 +8,7 @@ import { num, same } from '@/shell/values'
 import { stepCart } from '../cart'
 import { prodata, type CartList, type CategoryProducts } from '../records'
 import type { CartRow } from '@/orders/records'
-import { loadReply } from '../load'
+import { loadReply } from '@/shell/load'
 
 interface FastbuyReply extends Reply {
   datalist?: CategoryProducts[]

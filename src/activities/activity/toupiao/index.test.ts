@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import DpTabbar from '@/components/dp-tabbar.vue'
-import { tap, topRoute, type } from '@/home/testing'
+import { openScreen, tap, topRoute, type } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { app } from '@/shell/app'
-import { openScreen } from '@/shell/testing'
 import { campaign, NOW, openCampaign } from './testing'
 
 const modals = () =>

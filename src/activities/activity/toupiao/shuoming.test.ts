@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { topRoute } from '@/home/testing'
+import { topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
 import { contestants, openCampaign } from './testing'

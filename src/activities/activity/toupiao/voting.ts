@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import type { Contestant, VoteCampaign, VoteReply } from '@/activities/records'
-import { sendSmsCode } from '@/home/pagesA/login/sms'
+import { sendSmsCode } from '@/shell/sms'
 import { platform } from '@/platform'
 import { app } from '@/shell/app'
 import { dataset } from '@/shell/helpers'

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { tap } from '@/home/testing'
+import { openScreen, tap } from '@/shell/testing'
 import { flush, server } from '@/platform/testing'
-import { openScreen } from '@/shell/testing'
 
 const LOG = 'ApiYuebao/yuebaolog'
 

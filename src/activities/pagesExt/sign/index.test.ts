@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { byText, tap, topRoute } from '@/home/testing'
+import { byText, type OpenedScreen, openScreen, tap, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { callHook } from '@/platform/screens/stack'
 import { fake, flush, server } from '@/platform/testing'
-import { openScreen, type OpenedScreen } from '@/shell/testing'
 import watchedPic from '@/static/img/video_2.svg'
 import unwatchedPic from '@/static/img/video_1.svg'
 

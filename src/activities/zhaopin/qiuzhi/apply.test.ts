@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { tap, type } from '@/home/testing'
+import { type OpenedScreen, openScreen, tap, type } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
-import { openScreen, type OpenedScreen } from '@/shell/testing'
 
 type Body = Record<string, unknown>
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { byText, tap } from '@/home/testing'
+import { byText, type OpenedScreen, openScreen, tap } from '@/shell/testing'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
-import { openScreen, type OpenedScreen } from '@/shell/testing'
 
 type Body = Record<string, unknown>
 

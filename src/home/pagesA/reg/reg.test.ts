@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { tap, topRoute, type } from '@/home/testing'
+import { openScreen, tap, topRoute, type } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
-import { openScreen } from '@/shell/testing'
 
 const alerts = () =>
   fake()

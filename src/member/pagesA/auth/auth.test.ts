@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { tap } from '@/home/testing'
+import { openScreen, tap } from '@/shell/testing'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
-import { openScreen } from '@/shell/testing'
 import type { UserInfo } from '../../records'
 import { alerts, arrives, settings } from '../../testing'
 

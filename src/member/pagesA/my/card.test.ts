@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { topRoute } from '@/home/testing'
+import { type OpenedScreen, openScreen, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { routes } from '@/routes'
-import { openScreen, type OpenedScreen } from '@/shell/testing'
 
 type Body = Record<string, unknown>
 

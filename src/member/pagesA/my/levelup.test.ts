@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { tap } from '@/home/testing'
+import { type OpenedScreen, openScreen, tap } from '@/shell/testing'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
 import { routes } from '@/routes'
-import { openScreen, type OpenedScreen } from '@/shell/testing'
 import { overlayText, toasts, useOverlay } from '../../testing'
 
 type Body = Record<string, unknown>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { tap, topRoute } from '@/home/testing'
+import { tap, topRoute } from '@/shell/testing'
 import { platform, stack } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { app } from '@/shell/app'

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { tap } from '@/home/testing'
+import { openScreen, tap } from '@/shell/testing'
 import { callHook } from '@/platform/screens/stack'
 import { flush, server } from '@/platform/testing'
-import { openScreen } from '@/shell/testing'
 
 type Body = Record<string, unknown>
 

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { tap, topRoute } from '@/home/testing'
+import { openScreen, tap, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { server } from '@/platform/testing'
-import { openScreen } from '@/shell/testing'
 import { calendarMarks } from './holdingDetail.vue'
 
 function openDashboard() {
