@@ -82,7 +82,7 @@ declare module 'vue' {
     RefundProduct: typeof import('./src/components/refund-product.vue')['default']
     Scrolltop: typeof import('./src/components/scrolltop.vue')['default']
     SloganTicker: typeof import('./src/components/dp/slogan-ticker.vue')['default']
-    SvgIcon: typeof import('./src/components/svg-icon.vue')['default']
+    SvgIcon: typeof import('./src/platform/icons/svg-icon.vue')['default']
     UpdateDialog: typeof import('./src/components/update-dialog.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanArea: typeof import('vant/es')['Area']

@@ -12,7 +12,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({
-      dirs: ['src/components'],
+      dirs: ['src/components', 'src/platform/icons'],
       extensions: ['vue'],
       deep: true,
       dts: 'components.d.ts',
@@ -35,7 +35,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'build/**/*.test.ts'],
-    setupFiles: ['src/platform/testing/setup.ts', 'sample-server/core/test-setup.ts'],
+    setupFiles: ['src/shell/test-setup.ts', 'sample-server/core/test-setup.ts'],
     restoreMocks: true,
     // Screen tests load lazy chunks through the transform pipeline; a busy machine needs more than 5 s.
     testTimeout: 20000,

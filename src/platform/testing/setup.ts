@@ -1,8 +1,0 @@
-import { beforeEach } from 'vitest'
-import { resetApp } from '@/shell/testing'
-import { installFakePlatform } from './index'
-
-beforeEach(() => {
-  installFakePlatform()
-  resetApp()
-})
