@@ -1,3 +1,4 @@
+import path from 'node:path'
 import js from '@eslint/js'
 import prettier from 'eslint-config-prettier'
 import vue from 'eslint-plugin-vue'
@@ -16,6 +17,71 @@ const BROWSER_GLOBALS = [
   { name: 'location', message: 'Change screens through app.goto; read the position with app.getLocation.' },
   { name: 'setInterval', message: 'Start screen timers with every() from src/shell/scheduler.ts.' },
 ]
+
+// Layers, lowest first: platform, shell, components, orders, then the areas, which meet only through routes.
+// Each may import the layers below it (and the build settings, static files, styles); the route table is
+// how the shell, shared code and tests open any screen. Files outside src/ are not layers.
+const SRC = path.join(import.meta.dirname, 'src')
+const AREAS = ['home', 'shop', 'shares', 'member', 'activities', 'merchant']
+const BASE = ['settings', 'static', 'styles']
+const MAY_IMPORT = {
+  platform: BASE,
+  shell: [...BASE, 'platform', 'routes'],
+  components: [...BASE, 'platform', 'shell', 'routes'],
+  orders: [...BASE, 'platform', 'shell', 'components', 'routes'],
+  area: [...BASE, 'platform', 'shell', 'components', 'orders', 'routes'],
+}
+const LAYER_MESSAGES = {
+  area: "src/{{from}}/ imports {{to}}. Areas meet only through routes: move what several areas use to src/orders/ (orders, products), src/components/ (shared components) or src/shell/ (helpers), and open the other area's screens with app.goto.",
+  platform:
+    'src/platform/ imports {{to}}. The platform imports nothing above it: move what it needs into src/platform/.',
+  shell:
+    'src/shell/ imports {{to}}. The shell lies under the components, the order layer and the areas: move what it needs into src/shell/ or src/platform/.',
+  components:
+    'src/components/ imports {{to}}. Shared components lie under the order layer and the areas: move a component that draws orders or products to src/orders/components/, or what it needs into src/components/ or src/shell/.',
+  orders:
+    'src/orders/ imports {{to}}. The order layer lies under the areas: move what it needs into src/orders/, src/components/ or src/shell/.',
+}
+
+/** The layer a path is in: the first folder under src/ or a root module's name; none outside src/. */
+function layerOf(file) {
+  const rel = path.relative(SRC, file)
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return undefined
+  const [first, ...rest] = rel.split(path.sep)
+  return { name: first.replace(/\.(ts|vue)$/, ''), shown: rest.length ? `src/${first}/` : `src/${first}` }
+}
+
+const layers = {
+  rules: {
+    boundaries: {
+      meta: { type: 'problem', schema: [], messages: LAYER_MESSAGES },
+      create(context) {
+        const from = layerOf(context.filename)?.name
+        const kind = AREAS.includes(from) ? 'area' : from
+        const allowed = MAY_IMPORT[kind]
+        if (!allowed) return {}
+        const check = (node) => {
+          const spec = node.source?.value
+          if (typeof spec !== 'string') return
+          const target = spec.startsWith('@/')
+            ? path.join(SRC, spec.slice(2))
+            : spec.startsWith('.')
+              ? path.resolve(path.dirname(context.filename), spec)
+              : undefined
+          const to = target && layerOf(target)
+          if (!to || to.name === from || allowed.includes(to.name)) return
+          context.report({ node: node.source, messageId: kind, data: { from, to: to.shown } })
+        }
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+          ImportExpression: check,
+        }
+      },
+    },
+  },
+}
 
 export default tseslint.config(
   {
@@ -60,6 +126,11 @@ export default tseslint.config(
       'vue/no-v-html': ['error'],
       'vue/require-default-prop': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { layers },
+    rules: { 'layers/boundaries': 'error' },
   },
   // Layers: the platform and shared components reach the browser and Vant; screens and App do not.
   {
