@@ -1,3 +1,4 @@
+import { isSet } from '@/orders/shop'
 import {
   canAskRefund,
   hasNoParcel,
@@ -9,7 +10,6 @@ import {
 } from '@/orders/states'
 import { moneyLines, timeLines, type SummaryLine } from '@/orders/summary'
 import type { OrderRecord, Reply, ShopBrief } from '@/shell/records'
-import { isSet } from '@/orders/shop'
 import { num, same } from '@/shell/values'
 
 /**

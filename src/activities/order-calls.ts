@@ -1,5 +1,5 @@
-import { countdown } from '@/shell/countdown'
 import { confirmOrderAction } from '@/orders/calls'
+import { countdown } from '@/shell/countdown'
 import { leftText } from './booking'
 
 /** The order's id that a tapped control carries in `data-id`. */

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openScreen, tap, type OpenedScreen } from '@/shell/testing'
 import { callHook } from '@/platform/screens/stack'
 import { fake, flush, server } from '@/platform/testing'
 import { app } from '@/shell/app'
 import type { UpdateRecord } from '@/shell/records'
+import { openScreen, tap, type OpenedScreen } from '@/shell/testing'
 
 const release = (edition_url: string, edition_force: number): UpdateRecord => ({
   edition_name: '1.4.0',

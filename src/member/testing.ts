@@ -1,8 +1,8 @@
 import { beforeEach, expect, vi } from 'vitest'
-import { openScreen, topRoute } from '@/shell/testing'
 import type { ModalOptions, ToastOptions } from '@/platform'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
+import { openScreen, topRoute } from '@/shell/testing'
 import type { SetReply, UserInfo } from './records'
 
 /** The modals shown so far, in order. */

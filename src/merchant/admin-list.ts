@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue'
+import { tabbedList } from '@/orders/list'
 import { app } from '@/shell/app'
 import { latest } from '@/shell/latest'
 import { loadPage, type Pageable } from '@/shell/paging'
 import type { Reply } from '@/shell/records'
-import { tabbedList } from '@/orders/list'
 
 /**
  * A back-office list under a tab strip, as `tabbedList` pages it (a refused first page drawn by the screen's

@@ -1,11 +1,11 @@
 import { defineComponent } from 'vue'
+import { showShopOnMap } from '@/orders/shop'
 import type { Query } from '@/platform'
 import { app } from '@/shell/app'
 import { loadPage } from '@/shell/paging'
 import { decoded } from '@/shell/query'
 import { loadScreen } from '@/shell/refusal'
 import type { ShopCategoriesReply, ShopListItem, ShopListReply } from './records'
-import { showShopOnMap } from '@/orders/shop'
 
 /**
  * What the shop lists share: the categories call and the position side by side, then page 1 of

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
-import { platform } from '@/platform'
 import { canAskRefund, hasNoParcel, isPayOnDelivery } from '@/orders/states'
+import { platform } from '@/platform'
 import type { OrderLine, OrderRecord } from '@/shell/records'
 import { num, same } from '@/shell/values'
 

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
-import { num } from '@/shell/values'
 import type { Business } from '@/shell/records'
+import { num } from '@/shell/values'
 
 /** The shop home of a shop id. */
 export const SHOP_HOME = '/pagesExt/business/index?id='

@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { globalData } from '@/shell/state'
-import type { OrderRecord } from '@/shell/records'
 import { pageHelperPlugin } from '@/shell/helpers'
+import type { OrderRecord } from '@/shell/records'
+import { globalData } from '@/shell/state'
 import OrderSummary from './components/order-summary.vue'
 import { moneyLines, timeLines } from './summary'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openScreen, tap, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, server } from '@/platform/testing'
 import { CONSENT_KEY } from '@/shell/consent'
+import { byText, openScreen, tap, topRoute } from '@/shell/testing'
 
 async function openConsent(device: 'android' | 'ios' = 'android') {
   fake().device.info.platform = device

@@ -1,6 +1,6 @@
+import { REFUND_REQUEST } from '@/orders/states'
 import type { RefundRecord } from '@/shell/records'
 import { same } from '@/shell/values'
-import { REFUND_REQUEST } from '@/orders/states'
 
 /** The back office's words for a refund request's state: the review's head, its "退款状态" line, the list's tab. */
 interface ReviewWords {

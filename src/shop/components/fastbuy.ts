@@ -1,14 +1,14 @@
+import type { CartRow } from '@/orders/records'
 import { platform } from '@/platform'
 import { app } from '@/shell/app'
 import { latest } from '@/shell/latest'
+import { loadReply } from '@/shell/load'
 import type { Reply } from '@/shell/records'
 import { later } from '@/shell/scheduler'
 import { defineScreen } from '@/shell/screen'
 import { num, same } from '@/shell/values'
 import { stepCart } from '../cart'
 import { prodata, type CartList, type CategoryProducts } from '../records'
-import type { CartRow } from '@/orders/records'
-import { loadReply } from '@/shell/load'
 
 interface FastbuyReply extends Reply {
   datalist?: CategoryProducts[]

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import DpTabbar from '@/components/dp-tabbar.vue'
-import { openScreen, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
+import { openScreen, topRoute } from '@/shell/testing'
 
 const centre = (more = {}) => ({
   status: 1,

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { byText, type OpenedScreen, openScreen, probeRoutes, tap, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { callHook } from '@/platform/screens/stack'
 import { fake, flush, server } from '@/platform/testing'
 import { routes } from '@/routes'
+import { byText, type OpenedScreen, openScreen, probeRoutes, tap, topRoute } from '@/shell/testing'
 import { studyPercent } from '../../chapters'
 
 type Body = Record<string, unknown>

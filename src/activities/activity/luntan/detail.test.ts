@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { type OpenedScreen, openScreen, tap, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { routes } from '@/routes'
+import { type OpenedScreen, openScreen, tap, topRoute } from '@/shell/testing'
 import likeIcon from '@/static/img/lt_like.svg'
 import likedIcon from '@/static/img/lt_like2.svg'
 

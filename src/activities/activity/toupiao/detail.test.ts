@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen, tap, type } from '@/shell/testing'
 import { fake, flush, server } from '@/platform/testing'
+import { openScreen, tap, type } from '@/shell/testing'
 import { campaign } from './testing'
 
 const detail = {

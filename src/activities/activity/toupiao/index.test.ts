@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import DpTabbar from '@/components/dp-tabbar.vue'
-import { openScreen, tap, topRoute, type } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { app } from '@/shell/app'
+import { openScreen, tap, topRoute, type } from '@/shell/testing'
 import { campaign, NOW, openCampaign } from './testing'
 
 const modals = () =>

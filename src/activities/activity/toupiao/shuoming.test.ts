@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
+import { topRoute } from '@/shell/testing'
 import { contestants, openCampaign } from './testing'
 
 describe('campaign rules page', () => {

@@ -1,12 +1,12 @@
 import { defineComponent } from 'vue'
 import type { Contestant, VoteCampaign, VoteReply } from '@/activities/records'
-import { sendSmsCode } from '@/shell/sms'
 import { platform } from '@/platform'
 import { app } from '@/shell/app'
 import { dataset } from '@/shell/helpers'
 import { latest } from '@/shell/latest'
 import type { Reply } from '@/shell/records'
 import { every } from '@/shell/scheduler'
+import { sendSmsCode } from '@/shell/sms'
 import { submit } from '@/shell/submit'
 import { num, same } from '@/shell/values'
 

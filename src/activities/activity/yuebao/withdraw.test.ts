@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openWithdraw, sentBy, toasts } from '@/components/withdraw-testing'
-import { type OpenedScreen, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
 import { routes } from '@/routes'
+import { type OpenedScreen, topRoute } from '@/shell/testing'
 
 const ENDPOINT = 'ApiYuebao/withdraw'
 const TO_MONEY = 'ApiYuebao/toMoney'

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { byText, type OpenedScreen, openScreen, tap, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { callHook } from '@/platform/screens/stack'
 import { fake, flush, server } from '@/platform/testing'
-import watchedPic from '@/static/img/video_2.svg'
+import { byText, type OpenedScreen, openScreen, tap, topRoute } from '@/shell/testing'
 import unwatchedPic from '@/static/img/video_1.svg'
+import watchedPic from '@/static/img/video_2.svg'
 
 const INDEX = 'ApiSign/index'
 const SIGNIN = 'ApiSign/signin'

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openScreen, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { routes } from '@/routes'
 import { settings } from '@/settings'
+import { openScreen, topRoute } from '@/shell/testing'
 
 const NO_WECHAT = '微信唤起失败，请检查是否有微信应用'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { type OpenedScreen, openScreen, tap, type } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
+import { type OpenedScreen, openScreen, tap, type } from '@/shell/testing'
 
 type Body = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { byText, type OpenedScreen, openScreen, tap } from '@/shell/testing'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
+import { byText, type OpenedScreen, openScreen, tap } from '@/shell/testing'
 
 type Body = Record<string, unknown>
 

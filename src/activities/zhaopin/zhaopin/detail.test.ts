@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen, tap } from '@/shell/testing'
 import { fake, flush, server } from '@/platform/testing'
+import { openScreen, tap } from '@/shell/testing'
 
 type Body = Record<string, unknown>
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openScreen, tap, topRoute } from '@/shell/testing'
 import { fake, flush, server } from '@/platform/testing'
+import { byText, openScreen, tap, topRoute } from '@/shell/testing'
 
 async function openBind(query: Record<string, string>) {
   server().reply('ApiIndex/updataApp', { status: 1 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openScreen, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
+import { openScreen, topRoute } from '@/shell/testing'
 
 function openAd(route: string, adid = 'unit-9') {
   server().reply('ApiIndex/updataApp', { status: 1 })

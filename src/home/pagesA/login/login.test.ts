@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { byText, openScreen, tap, topRoute, type } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { app } from '@/shell/app'
+import { byText, openScreen, tap, topRoute, type } from '@/shell/testing'
 
 // Return addresses are followed only to routes of the app; the cart and the user centre stand in here
 // for screens other areas add.

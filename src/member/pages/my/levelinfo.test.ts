@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen, tap } from '@/shell/testing'
 import { platform } from '@/platform'
 import { server } from '@/platform/testing'
+import { openScreen, tap } from '@/shell/testing'
 import { arrives } from '../../testing'
 
 const MEMBER = { nickname: '小满', province: '浙江省', city: '杭州市', area: '西湖区', largearea: '华东大区' }

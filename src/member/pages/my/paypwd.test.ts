@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { byText, openScreen, tap, topRoute } from '@/shell/testing'
 import { fake, flush, server } from '@/platform/testing'
+import { byText, openScreen, tap, topRoute } from '@/shell/testing'
 import { alerts, arrives, navigate, toasts } from '../../testing'
 
 // A saved form leaves 1000 ms later: with real timers that would happen in a later test.

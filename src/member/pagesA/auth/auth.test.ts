@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen, tap } from '@/shell/testing'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
+import { openScreen, tap } from '@/shell/testing'
 import type { UserInfo } from '../../records'
 import { alerts, arrives, settings } from '../../testing'
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type OpenedScreen, openScreen, topRoute } from '@/shell/testing'
 import { callHook } from '@/platform/screens/stack'
 import { fake, flush, server } from '@/platform/testing'
 import { routes } from '@/routes'
+import { type OpenedScreen, openScreen, topRoute } from '@/shell/testing'
 
 type Body = Record<string, unknown>
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { type OpenedScreen, openScreen, tap } from '@/shell/testing'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
 import { routes } from '@/routes'
+import { type OpenedScreen, openScreen, tap } from '@/shell/testing'
 import { overlayText, toasts, useOverlay } from '../../testing'
 
 type Body = Record<string, unknown>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { byText, openScreen } from '@/shell/testing'
 import { flush, server } from '@/platform/testing'
+import { byText, openScreen } from '@/shell/testing'
 import { alerts, arrives, navigate, toasts } from '../../testing'
 
 afterEach(() => vi.useRealTimers())

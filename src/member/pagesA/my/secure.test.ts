@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen, tap } from '@/shell/testing'
 import { flush, server } from '@/platform/testing'
+import { openScreen, tap } from '@/shell/testing'
 import { alerts, toasts } from '../../testing'
 
 const RULES = '<p>异常登录会被冻结</p>'

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, tap, topRoute } from '@/shell/testing'
 import { platform, stack } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { app } from '@/shell/app'
+import { openScreen, tap, topRoute } from '@/shell/testing'
 import { arrives, navigate, openWithMember, settings, toasts } from '../../testing'
 
 afterEach(() => vi.useRealTimers())

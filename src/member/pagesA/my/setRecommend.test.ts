@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen, tap } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
+import { openScreen, tap } from '@/shell/testing'
 
 async function recommend() {
   server().reply('ApiIndex/updataApp', { status: 1 })

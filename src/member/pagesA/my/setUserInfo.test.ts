@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, tap, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
+import { openScreen, tap, topRoute } from '@/shell/testing'
 import { alerts, arrives, modals, openWithMember, settings } from '../../testing'
 
 afterEach(() => vi.useRealTimers())

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { tap, topRoute } from '@/shell/testing'
 import { platform, stack } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { app } from '@/shell/app'
+import { tap, topRoute } from '@/shell/testing'
 import { alerts, arrives, modals, navigate, openWithMember, settings } from '../../testing'
 
 const rows = (s: Awaited<ReturnType<typeof openWithMember>>) =>

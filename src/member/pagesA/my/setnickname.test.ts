@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
+import { openScreen, topRoute } from '@/shell/testing'
 import { alerts, arrives, navigate, openWithMember, settings, toasts } from '../../testing'
 
 // A saved form leaves 1000 ms later: with real timers that would happen in a later test.

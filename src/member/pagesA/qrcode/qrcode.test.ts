@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { type OpenedScreen, openScreen, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { routes } from '@/routes'
+import { type OpenedScreen, openScreen, topRoute } from '@/shell/testing'
 
 type Body = Record<string, unknown>
 

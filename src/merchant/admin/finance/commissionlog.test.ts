@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openScreen, tap } from '@/shell/testing'
 import { callHook } from '@/platform/screens/stack'
 import { flush, server } from '@/platform/testing'
+import { openScreen, tap } from '@/shell/testing'
 
 type Body = Record<string, unknown>
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, type OpenedScreen, openScreen, tap, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { app } from '@/shell/app'
+import { byText, type OpenedScreen, openScreen, tap, topRoute } from '@/shell/testing'
 
 type Body = Record<string, unknown>
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
-import { openScreen, tap, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { callHook } from '@/platform/screens/stack'
 import { fake, flush, server } from '@/platform/testing'
+import { openScreen, tap, topRoute } from '@/shell/testing'
 
 type Home = ComponentPublicInstance & Record<string, unknown>
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openScreen, tap, topRoute, type } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
+import { openScreen, tap, topRoute, type } from '@/shell/testing'
 
 async function openLogin() {
   server().reply('ApiIndex/updataApp', { status: 1 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { type OpenedScreen, openScreen, tap, type } from '@/shell/testing'
 import { fake, flush, server } from '@/platform/testing'
+import { type OpenedScreen, openScreen, tap, type } from '@/shell/testing'
 
 const MEMBER = { id: 1, nickname: '田园小满', headimg: 'a.png', tel: '138****8000', money: '268.50' }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { byText, type OpenedScreen, openScreen, tap } from '@/shell/testing'
 import { fake, flush, server } from '@/platform/testing'
+import { byText, type OpenedScreen, openScreen, tap } from '@/shell/testing'
 
 type Body = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { type OpenedScreen, openScreen, tap, topRoute, type } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
+import { type OpenedScreen, openScreen, tap, topRoute, type } from '@/shell/testing'
 
 const MEMBER = { id: 1, nickname: '田园小满', headimg: 'a.png', tel: '138****8000', money: '268.50' }
 const FORM = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { byText, openScreen, tap, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
+import { byText, openScreen, tap, topRoute } from '@/shell/testing'
 import { runHook } from '../../testing'
 import { entry, logPage, openDividend, sent } from './testing'
 

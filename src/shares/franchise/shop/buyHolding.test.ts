@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
+import { topRoute } from '@/shell/testing'
 import { openShop } from '../../testing'
 
 type Purchase = { quantity: number | string; real_name: string; id_card: string; toBuy(): void }

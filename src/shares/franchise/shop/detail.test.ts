@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { tap, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { settings } from '@/settings'
+import { tap, topRoute } from '@/shell/testing'
 import { openShop, runHook } from '../../testing'
 
 type Detail = {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, tap, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { server } from '@/platform/testing'
+import { openScreen, tap, topRoute } from '@/shell/testing'
 import { calendarMarks } from './holdingDetail.vue'
 
 function openDashboard() {

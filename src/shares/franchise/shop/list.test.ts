@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { byText, openScreen, tap, topRoute } from '@/shell/testing'
 import { fake, flush, server } from '@/platform/testing'
+import { byText, openScreen, tap, topRoute } from '@/shell/testing'
 
 const REGIONS = [
   { id: 1, pid: 0, name: '浙江省', city_list: [{ id: 101, pid: 1, name: '杭州市' }] },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
+import { openScreen, topRoute } from '@/shell/testing'
 
 const TOTALS = { stock_rl: 640, stock_sy: 360, stock_total: 1000, holding: 20, other_holding: 620 }
 

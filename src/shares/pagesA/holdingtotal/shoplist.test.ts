@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openScreen, topRoute } from '@/shell/testing'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
+import { openScreen, topRoute } from '@/shell/testing'
 import { runHook } from '../../testing'
 
 const holding = (id: number, over: Record<string, unknown> = {}) => ({

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { CartRow } from '@/orders/records'
 import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
 import type { CartShop } from '../../records'
-import type { CartRow } from '@/orders/records'
 
 /** A screen opened for the first time loads its code, which takes a while when every test file runs. */
 const SLOW = { timeout: 5000 }

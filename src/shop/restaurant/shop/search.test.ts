@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { Dish } from '@/orders/restaurant'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
-import type { Dish } from '@/orders/restaurant'
 
 function dish(fields: Partial<Dish> = {}): Dish {
   return {

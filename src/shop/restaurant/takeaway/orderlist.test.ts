@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { RestaurantOrder } from '@/orders/restaurant'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
 import { openScreen } from '@/shell/testing'
-import type { RestaurantOrder } from '@/orders/restaurant'
 
 const topRoute = () => {
   const top = platform.screens.getCurrentPages().at(-1)!
