@@ -1,3 +1,6 @@
+// The activities area: bookings, group buys and other campaigns, sign-in, voting, courses, the forum, jobs,
+// the rider, commission, the balance treasure and work orders. A screen's file is its route under
+// src/activities/.
 import type { RouteDef } from '@/platform'
 
 export const routes: RouteDef[] = [

@@ -1,3 +1,5 @@
+// The home area: the home page and its web views, login and registration, the agreements and the
+// privacy consent, the ad pages. A screen's file is its route under src/home/.
 import type { RouteDef } from '@/platform'
 import HomeScreen from './pages/index/index.vue'
 

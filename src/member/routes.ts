@@ -1,3 +1,5 @@
+// The member area: the member centre, profile and security, balance, points, payout accounts, gift cards
+// and the member code. A screen's file is its route under src/member/; routes sharing one screen name it below.
 import type { RouteDef } from '@/platform'
 
 /** What the gift card screens' pull-down says while it is pulled, let go, reloading and done. */

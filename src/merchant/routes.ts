@@ -1,3 +1,5 @@
+// The merchant area: the storefront and shop lists, team leaders, agents and the back office. A
+// screen's file is its route under src/merchant/; routes sharing one screen name it below.
 import type { RouteDef } from '@/platform'
 
 // Links into the legacy folder "/pages/business/" are rewritten to "/pagesExt/business/"; an address

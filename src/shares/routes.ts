@@ -1,3 +1,5 @@
+// The shares area: the franchise shops' share market, holdings, shareholder income and the dividend
+// centre. A screen's file is its route under src/shares/.
 import type { RouteDef } from '@/platform'
 
 export const routes: RouteDef[] = [

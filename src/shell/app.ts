@@ -1,6 +1,11 @@
 /**
  * `App`: the one application object. It holds `globalData` and the members every screen calls; each
  * concern lives in its own module and is assembled here.
+ *
+ * The shell lies over the platform and under the components, the order layer and the areas. Besides App's
+ * modules it holds the helpers screens call by name (`paging`, `submit`, `load`, `refusal`, `amount`, `sms`,
+ * `designer-page`, ...), the records several areas read (`records.ts`) and the screen tests' harness
+ * (`testing.ts`, `test-setup.ts`).
  */
 import { device, isInUpApp, md5 } from './device'
 import { alert, confirm, error, showLoading, success } from './dialogs'

@@ -1,3 +1,6 @@
+// The shop area: products, categories and search, cart, checkouts and the Cashier, the buyer's orders and
+// refunds, the score shop, periodic orders, the restaurant, coupons, forms and articles. A screen's file is
+// its route under src/shop/ (routes sharing one screen name it below).
 import type { RouteDef } from '@/platform'
 
 const transfer = () => import('./pagesA/pay/transfer.vue')
