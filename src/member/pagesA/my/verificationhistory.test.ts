@@ -115,6 +115,7 @@ describe('gift card redemption history', () => {
     await flush()
     expect(toasts()).toContain(says)
     expect(footer(s).text()).toBe('加载失败，点击重新加载')
+    expect(s.wrapper.find('.history-head').exists()).toBe(false)
     server().reply('ApiSuperMember/record', pages)
     await footer(s).trigger('click')
     await flush()
