@@ -43,13 +43,13 @@ export function bookingList(kind: BookingKind) {
           })
         })
       },
-      toclose(e: Event) {
-        const id = tappedId(e)
+      /** `id` is the tapped card's booking. */
+      toclose(id: string) {
         const order = this.datalist.find((o) => String(o.id) === id)
         askAndSend(this, api + '/closeOrder', id, closeQuestion(order), () => this.getdata())
       },
-      todel(e: Event) {
-        askAndSend(this, api + '/delOrder', tappedId(e), '确定要删除该订单吗?', () => this.getdata())
+      todel(id: string) {
+        askAndSend(this, api + '/delOrder', id, '确定要删除该订单吗?', () => this.getdata())
       },
     },
   })

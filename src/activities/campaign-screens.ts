@@ -41,14 +41,15 @@ export function campaignList(kind: CampaignKind) {
       return { kind, ...CAMPAIGN_TABS }
     },
     methods: {
-      toclose(e: Event) {
-        orderAction(this, kind, 'closeOrder', tappedId(e), () => this.getdata())
+      /** `id` is the tapped card's order. */
+      toclose(id: string) {
+        orderAction(this, kind, 'closeOrder', id, () => this.getdata())
       },
-      todel(e: Event) {
-        orderAction(this, kind, 'delOrder', tappedId(e), () => this.getdata())
+      todel(id: string) {
+        orderAction(this, kind, 'delOrder', id, () => this.getdata())
       },
-      orderCollect(e: Event) {
-        orderAction(this, kind, 'orderCollect', tappedId(e), () => this.getdata())
+      orderCollect(id: string) {
+        orderAction(this, kind, 'orderCollect', id, () => this.getdata())
       },
     },
   })

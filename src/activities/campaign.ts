@@ -168,8 +168,10 @@ export const ACTION_LABELS: Record<CampaignAction | DetailAction, string> = {
 }
 
 /** Paying and receiving are filled with the theme colour; the other buttons are outlined. */
+export const isFilled = (action: CampaignAction | DetailAction) => action === 'pay' || action === 'collect'
+
 export function actionStyle(action: CampaignAction | DetailAction, colour: string): Record<string, string> {
-  return action === 'pay' || action === 'collect' ? { background: colour, borderColor: colour, color: '#fff' } : {}
+  return isFilled(action) ? { background: colour, borderColor: colour, color: '#fff' } : {}
 }
 
 /** The amount a refund form is handed: a group price's amount finally paid, else what was paid. */
