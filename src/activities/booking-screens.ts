@@ -1,59 +1,12 @@
 import { defineComponent } from 'vue'
 import { loadRecord } from '@/orders/calls'
-import { tabbedList } from '@/orders/list'
 import { app } from '@/shell/app'
-import { latest } from '@/shell/latest'
-import { loadPage, type Pageable } from '@/shell/paging'
 import type { OrderLine, Reply } from '@/shell/records'
 import { later } from '@/shell/scheduler'
 import { num } from '@/shell/values'
 import { BOOKING_KINDS, type BookingKind } from './booking'
 import { askAndSend, startPayClock, tappedId } from './order-calls'
 import type { BookedService, BookingDetailReply, BookingOrder, Coach } from './records'
-
-interface BookingListReply extends Reply {
-  datalist?: BookingOrder[]
-  /** Show the errand fee line on every card. */
-  isshowpandan?: number | string | boolean
-}
-
-const closeQuestion = (o: BookingOrder | undefined) =>
-  o && num(o.status) === 1 ? '确定要取消该订单吗?' : '确定要关闭该订单吗?'
-
-/**
- * A list of bookings under its tab strip ("all" when the query names no tab), paged, with the flag of
- * the errand fee line; after a close or a delete the list loads page 1 again.
- */
-export function bookingList(kind: BookingKind) {
-  const { api, itemdata, itemst } = BOOKING_KINDS[kind]
-  return defineComponent({
-    mixins: [tabbedList<BookingOrder>(api + '/orderlist')],
-    data() {
-      return { kind, itemdata, itemst, isshowpandan: false }
-    },
-    methods: {
-      getdata(loadmore = false) {
-        loadPage<BookingOrder>(this as Pageable<BookingOrder>, loadmore, (pagenum, done) => {
-          const isLatest = latest(this, 'pandan')
-          return app.post(api + '/orderlist', { st: this.st, pagenum }, (res: BookingListReply) => {
-            done(res, res.datalist)
-            if (isLatest() && res.status !== 0 && res.isshowpandan !== undefined)
-              this.isshowpandan = num(res.isshowpandan) > 0
-            this.loaded()
-          })
-        })
-      },
-      /** `id` is the tapped card's booking. */
-      toclose(id: string) {
-        const order = this.datalist.find((o) => String(o.id) === id)
-        askAndSend(this, api + '/closeOrder', id, closeQuestion(order), () => this.getdata())
-      },
-      todel(id: string) {
-        askAndSend(this, api + '/delOrder', id, '确定要删除该订单吗?', () => this.getdata())
-      },
-    },
-  })
-}
 
 /**
  * One booking in full: `detail`, the booked service `prolist`, the coach `workerinfo`, the shop rating

@@ -1,7 +1,6 @@
 import { defineComponent } from 'vue'
 import { confirmOrderAction, loadRecord } from '@/orders/calls'
 import { createAndPay } from '@/orders/checkout'
-import { tabbedList } from '@/orders/list'
 import { platform } from '@/platform'
 import { app } from '@/shell/app'
 import { loadReply } from '@/shell/load'
@@ -9,7 +8,7 @@ import type { Address, Coupon, DesignerBlock, OrderLine, Reply, ShopBrief } from
 import { refusalText } from '@/shell/refusal'
 import { later } from '@/shell/scheduler'
 import { num, same } from '@/shell/values'
-import { CAMPAIGN_TABS, CAMPAIGNS, refundPrice, type CampaignKind } from './campaign'
+import { CAMPAIGNS, refundPrice, type CampaignKind } from './campaign'
 import { clock, tappedId } from './order-calls'
 import type { CampaignOrder, CampaignProduct, CampaignTeam } from './records'
 
@@ -28,31 +27,6 @@ export function orderAction(
   done: () => void,
 ): void {
   confirmOrderAction(owner, action, CAMPAIGNS[kind].api + '/' + action, id, QUESTIONS[action], done)
-}
-
-/**
- * The member's orders of a campaign kind under the tab strip ("all" when the query names none), a
- * page at a time; after a close, a receipt or a delete the list loads page 1 again.
- */
-export function campaignList(kind: CampaignKind) {
-  return defineComponent({
-    mixins: [tabbedList<CampaignOrder>(CAMPAIGNS[kind].api + '/orderlist')],
-    data() {
-      return { kind, ...CAMPAIGN_TABS }
-    },
-    methods: {
-      /** `id` is the tapped card's order. */
-      toclose(id: string) {
-        orderAction(this, kind, 'closeOrder', id, () => this.getdata())
-      },
-      todel(id: string) {
-        orderAction(this, kind, 'delOrder', id, () => this.getdata())
-      },
-      orderCollect(id: string) {
-        orderAction(this, kind, 'orderCollect', id, () => this.getdata())
-      },
-    },
-  })
 }
 
 interface CampaignDetailReply extends Reply {

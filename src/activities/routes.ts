@@ -1,6 +1,7 @@
 // The activities area: bookings, group buys and other campaigns, sign-in, voting, courses, the forum, jobs,
 // the rider, commission, the balance treasure and work orders. A screen's file is its route under
-// src/activities/.
+// src/activities/. The booking and campaign order lists are one screen, components/order-list-screen.vue,
+// which each list's file extends with its kind.
 import type { RouteDef } from '@/platform'
 
 export const routes: RouteDef[] = [
