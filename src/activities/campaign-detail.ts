@@ -11,6 +11,7 @@ import {
 import { moneyLines, timeLines, type SummaryLine } from '@/orders/summary'
 import type { OrderRecord, Reply, ShopBrief } from '@/shell/records'
 import { num, same } from '@/shell/values'
+import type { CampaignOrder, CampaignTeam } from './records'
 
 /**
  * The bargain ("kanjia") and group-price ("tuangou") order details as they read the order record:
@@ -20,33 +21,16 @@ import { num, same } from '@/shell/values'
 
 export type CampaignDetailKind = 'kanjia' | 'tuangou'
 
-/** The endpoints' controller of each kind. */
-export const CAMPAIGN_APIS: Record<CampaignDetailKind, string> = { kanjia: 'ApiKanjia', tuangou: 'ApiTuangou' }
-
 /** The pickup store of an order picked up at a store. */
-export interface PickupStore {
-  name?: string
-  address?: string
-  latitude?: number | string
-  longitude?: number | string
-}
+export type PickupStore = NonNullable<OrderRecord['storeinfo']>
 
-/** A campaign order as the details read it. */
-export interface CampaignOrder extends OrderRecord {
-  /** The product is a service that expires at `fuwuendtime` (Unix seconds). */
-  isfuwu?: number | string
-  fuwuendtime?: number | string
-  /** Group price: 0 not yet commented, 1 commented. */
-  iscomment?: number | string
-  /** Group price: what was paid back, and what was finally paid. */
-  tuimoney?: number | string
-  real_price?: number | string
-}
+export type { CampaignOrder }
 
 export interface CampaignDetailReply extends Reply {
   detail?: CampaignOrder
   storeinfo?: PickupStore | null
   binfo?: ShopBrief | null
+  team?: CampaignTeam | null
   /** Seconds an unpaid order still waits for its payment. */
   lefttime?: number | string
   /** Set when the order may ask for an invoice. */

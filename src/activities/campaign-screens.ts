@@ -10,6 +10,7 @@ import { later } from '@/shell/scheduler'
 import { num, same } from '@/shell/values'
 import { CAMPAIGNS, refundPrice, type CampaignKind } from './campaign'
 import { clock, tappedId } from './order-calls'
+import type { CampaignDetailReply, PickupStore } from './campaign-detail'
 import type { CampaignOrder, CampaignProduct, CampaignTeam } from './records'
 
 const QUESTIONS = {
@@ -29,31 +30,29 @@ export function orderAction(
   confirmOrderAction(owner, action, CAMPAIGNS[kind].api + '/' + action, id, QUESTIONS[action], done)
 }
 
-interface CampaignDetailReply extends Reply {
-  detail?: CampaignOrder
-  storeinfo?: CampaignOrder['storeinfo'] | null
-  binfo?: ShopBrief | null
-  team?: CampaignTeam | null
-  /** Seconds an unpaid order still waits for its payment. */
-  lefttime?: number | string
-}
+/** The bargain's and the group price's details ask for the receipt in words of their own. */
+const detailCollectQuestion = (kind: CampaignKind) =>
+  kind === 'kanjia' || kind === 'tuangou' ? '确定要收货吗?' : QUESTIONS.orderCollect
 
 /**
- * One campaign order (query `id`) with its pickup store, shop and team, and `djs`, the time left to pay
- * while it is unpaid; when that runs out the order is loaded again (the server has closed it by then).
- * After an action the order loads again; after a delete the member goes back to the list.
+ * One campaign order (query `id`) with its pickup store, shop and team, the invoice flag and the group
+ * price's comment setting, and `djs`, the time left to pay while it is unpaid (the group price shows
+ * none); when that runs out the order is loaded again (the server has closed it by then). After an
+ * action the order loads again; after a delete the member goes back to the list.
  */
-export function campaignDetail(kind: CampaignKind) {
+export function campaignDetail<K extends CampaignKind>(kind: K) {
   const { api } = CAMPAIGNS[kind]
   return defineComponent({
     data() {
       return {
         kind,
         detail: {} as CampaignOrder,
-        storeinfo: {} as NonNullable<CampaignOrder['storeinfo']>,
+        storeinfo: {} as PickupStore,
         binfo: {} as ShopBrief,
         djs: '',
-        dialogHxqr: false,
+        invoice: 0 as number | string | boolean,
+        tuangouset: {} as { comment?: number | string },
+        hxqrOpen: false,
         pre_url: app.globalData.pre_url,
       }
     },
@@ -70,7 +69,9 @@ export function campaignDetail(kind: CampaignKind) {
           this.detail = { ...detail, team: res.team ?? detail.team ?? null }
           this.storeinfo = res.storeinfo ?? detail.storeinfo ?? {}
           this.binfo = res.binfo ?? detail.binfo ?? {}
-          const left = num(detail.status) === 0 ? num(res.lefttime) : 0
+          this.invoice = res.invoice ?? 0
+          this.tuangouset = res.tuangouset ?? {}
+          const left = kind !== 'tuangou' && num(detail.status) === 0 ? num(res.lefttime) : 0
           clock(
             this,
             left,
@@ -83,18 +84,22 @@ export function campaignDetail(kind: CampaignKind) {
         orderAction(this, kind, 'closeOrder', tappedId(e), () => this.getdata())
       },
       orderCollect(e: Event) {
-        orderAction(this, kind, 'orderCollect', tappedId(e), () => this.getdata())
+        const endpoint = api + '/orderCollect'
+        confirmOrderAction(this, 'orderCollect', endpoint, tappedId(e), detailCollectQuestion(kind), () =>
+          this.getdata(),
+        )
       },
       /** A deleted order is gone: back to the list, which loads again. */
       todel(e: Event) {
         orderAction(this, kind, 'delOrder', tappedId(e), () => later(this, () => app.goback(true), 1000))
       },
       showhxqr() {
-        this.dialogHxqr = true
+        this.hxqrOpen = true
       },
       closeHxqr() {
-        this.dialogHxqr = false
+        this.hxqrOpen = false
       },
+      /** The pickup store on a map; a store without a position has none to show. */
       openMendian() {
         const s = this.storeinfo
         if (!num(s.latitude) && !num(s.longitude)) return

@@ -227,6 +227,9 @@ export interface CampaignOrder extends OrderRecord {
   tuimoney?: number | string
   real_price?: number | string
   iscomment?: number | string
+  /** Bargain: the product is a service that expires at `fuwuendtime` (Unix seconds). */
+  isfuwu?: number | string
+  fuwuendtime?: number | string
 }
 
 /** A lucky-group product card: a team of `teamnum`, `gua_num` of whom get the product. */

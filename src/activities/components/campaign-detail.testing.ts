@@ -2,19 +2,15 @@ import { expect, vi } from 'vitest'
 import { platform } from '@/platform'
 import { server } from '@/platform/testing'
 import { openScreen, type OpenedScreen } from '@/shell/testing'
-import {
-  CAMPAIGN_APIS,
-  type CampaignDetailKind,
-  type CampaignDetailReply,
-  type CampaignOrder,
-} from '../campaign-detail'
+import { CAMPAIGNS } from '../campaign'
+import type { CampaignDetailKind, CampaignDetailReply, CampaignOrder } from '../campaign-detail'
 
 /** What the campaign order details' tests read and tap. */
 
 /** Opens the detail of a campaign order, which its endpoint answers with the order and the reply's fields. */
 export function openDetail(kind: CampaignDetailKind, detail: CampaignOrder, reply: CampaignDetailReply) {
   server().reply('ApiIndex/updataApp', { status: 1 })
-  server().reply(CAMPAIGN_APIS[kind] + '/orderdetail', { status: 1, detail, ...reply })
+  server().reply(CAMPAIGNS[kind].api + '/orderdetail', { status: 1, detail, ...reply })
   return openScreen(`/activity/${kind}/orderdetail`, { id: String(detail.id) })
 }
 
