@@ -11,6 +11,7 @@ import {
 import { moneyLines, timeLines, type SummaryLine } from '@/orders/summary'
 import type { OrderRecord, Reply, ShopBrief } from '@/shell/records'
 import { num, same } from '@/shell/values'
+import { boughtAlone, CAMPAIGNS, teamOrderLabel, type CampaignKind } from './campaign'
 import type { CampaignOrder, CampaignTeam } from './records'
 
 /**
@@ -52,20 +53,26 @@ export interface Band {
   selectable: boolean
 }
 
-/** The state band: its title and second line; an unknown state leaves it empty. */
-export function band(kind: CampaignDetailKind, o: CampaignOrder, djs: string): Band {
+/**
+ * The state band of a campaign order's detail: its title and second line; a paid team order tells its
+ * team's state there, and an unknown state leaves the band empty.
+ */
+export function band(kind: CampaignKind, o: CampaignOrder, djs: string): Band {
   const none = { line: '', selectable: false }
   switch (orderState(o.status)) {
     case 0:
-      return { title: '等待买家付款', line: kind === 'kanjia' && djs ? '剩余时间：' + djs : '', selectable: false }
-    case 1:
+      // The group price shows no time left to pay.
+      return { title: '等待买家付款', line: kind !== 'tuangou' && djs ? '剩余时间：' + djs : '', selectable: false }
+    case 1: {
+      const team = CAMPAIGNS[kind].teams && !boughtAlone(o) ? teamOrderLabel(o) : ''
       return {
         title: isPayOnDelivery(o) ? '已选择' + text(o.paytype) : '已成功付款',
-        line: isPickup(o) ? '请尽快前往自提地点取货' : '我们会尽快为您发货',
+        line: team || (isPickup(o) ? '请尽快前往自提地点取货' : '我们会尽快为您发货'),
         selectable: false,
       }
+    }
     case 2: {
-      // The bargain tells a delivery of kind 3 by its text alone; the group price shows the line always.
+      // A delivery of kind 3 is told by its text alone; the group price shows the line always.
       const shipped = kind === 'tuangou' || !same(o.freight_type, 3)
       const line = shipped ? '发货信息：' + text(o.express_com) + ' ' + text(o.express_no) : ''
       return { title: '订单已发货', line, selectable: shipped }
@@ -79,8 +86,8 @@ export function band(kind: CampaignDetailKind, o: CampaignOrder, djs: string): B
   }
 }
 
-/** The receiver's address line under the contact line: never for a pickup, nor for a bargain of kind 3. */
-export function showsAddress(kind: CampaignDetailKind, o: CampaignOrder): boolean {
+/** The receiver's address line under the contact line: never for a pickup, nor for kind 3 but on a group price. */
+export function showsAddress(kind: CampaignKind, o: CampaignOrder): boolean {
   if (isPickup(o)) return false
   return kind === 'tuangou' || !same(o.freight_type, 3)
 }

@@ -129,30 +129,6 @@ export function detailActions(kind: CampaignKind, o: CampaignOrder): DetailActio
   return actions
 }
 
-/** The title of a detail's state band and the line under it. */
-export function bandText(kind: CampaignKind, o: CampaignOrder, djs: string): [string, string] {
-  switch (orderState(o.status)) {
-    case 0:
-      return ['等待买家付款', djs ? '剩余时间：' + djs : '']
-    case 1: {
-      const title = isPayOnDelivery(o) ? '已选择' + text(o.paytype) : '已成功付款'
-      const team = CAMPAIGNS[kind].teams && !boughtAlone(o) ? teamOrderLabel(o) : ''
-      return [title, team || (isPickup(o) ? '请尽快前往自提地点取货' : '我们会尽快为您发货')]
-    }
-    case 2:
-      return [
-        '订单已发货',
-        same(o.freight_type, 3) ? '' : '发货信息：' + text(o.express_com) + ' ' + text(o.express_no),
-      ]
-    case 3:
-      return ['订单已完成', '']
-    case 4:
-      return ['订单已取消', '']
-    default:
-      return ['', '']
-  }
-}
-
 /** The words of every campaign button. */
 export const ACTION_LABELS: Record<CampaignAction | DetailAction, string> = {
   invoice: '发票',
