@@ -11,7 +11,7 @@ import {
 import { moneyLines, timeLines, type SummaryLine } from '@/orders/summary'
 import type { OrderRecord, Reply, ShopBrief } from '@/shell/records'
 import { num, same } from '@/shell/values'
-import { boughtAlone, CAMPAIGNS, teamOrderLabel, type CampaignKind } from './campaign'
+import { boughtAlone, CAMPAIGNS, teamOrderLabel, type CampaignKind, type DetailAction } from './campaign'
 import type { CampaignOrder, CampaignTeam } from './records'
 
 /**
@@ -161,19 +161,17 @@ function groupPriceAmounts(o: CampaignOrder, word: (key: string) => string): Sum
   return lines
 }
 
-export type CampaignAction = 'close' | 'pay' | 'refund' | 'logistics' | 'collect' | 'invoice' | 'code' | 'delete'
-
 /**
  * The button bar, in order. The bargain withholds refund and receipt from an order paid on delivery;
  * the group price tests no pay channel, draws no bar once completed and may offer an invoice.
  */
-export function campaignActions(kind: CampaignDetailKind, o: CampaignOrder, invoice: unknown): CampaignAction[] {
+export function campaignActions(kind: CampaignDetailKind, o: CampaignOrder, invoice: unknown): DetailAction[] {
   const state = orderState(o.status)
   const bargain = kind === 'kanjia'
   const live = state === 1 || state === 2
   const cod = bargain && isPayOnDelivery(o)
   const refundable = !cod && canAskRefund(o)
-  const actions: CampaignAction[] = []
+  const actions: DetailAction[] = []
   if (state === 0) actions.push('close', 'pay')
   if (state === 1 && refundable) actions.push('refund')
   if ((state === 2 || (bargain && state === 3)) && !hasNoParcel(o)) actions.push('logistics')
@@ -193,10 +191,4 @@ export function hasButtonBar(kind: CampaignDetailKind, o: CampaignOrder): boolea
 /** Where the controls lead; targets without a leading slash open in the screen's own folder. */
 export function productUrl(kind: CampaignDetailKind, o: CampaignOrder): string {
   return (kind === 'kanjia' ? '/activity/kanjia/product?id=' : 'product?id=') + text(o.proid)
-}
-
-/** The refund form is handed what was paid: the bargain's amount paid, the group price's final amount. */
-export function refundUrl(kind: CampaignDetailKind, o: CampaignOrder): string {
-  const price = kind === 'kanjia' ? o.totalprice : o.real_price
-  return 'refund?orderid=' + text(o.id) + '&price=' + text(price)
 }
