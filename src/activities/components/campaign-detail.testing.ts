@@ -1,8 +1,8 @@
 import { expect, vi } from 'vitest'
-import { platform } from '@/platform'
 import { server } from '@/platform/testing'
 import { openScreen, type OpenedScreen } from '@/shell/testing'
 import { CAMPAIGNS } from '../campaign'
+import { topRoute } from '../campaign-testing'
 import type { CampaignDetailKind, CampaignDetailReply, CampaignOrder } from '../campaign-detail'
 
 /** What the campaign order details' tests read and tap. */
@@ -12,13 +12,6 @@ export function openDetail(kind: CampaignDetailKind, detail: CampaignOrder, repl
   server().reply('ApiIndex/updataApp', { status: 1 })
   server().reply(CAMPAIGNS[kind].api + '/orderdetail', { status: 1, detail, ...reply })
   return openScreen(`/activity/${kind}/orderdetail`, { id: String(detail.id) })
-}
-
-/** The top screen's address, its query as given. */
-export function topRoute(): string {
-  const top = platform.screens.getCurrentPages().at(-1)!
-  const query = Object.entries(top.options).map(([k, v]) => `${k}=${v}`)
-  return '/' + top.route + (query.length ? '?' + query.join('&') : '')
 }
 
 /** Waits for the screen a tap opened; a screen's first opening loads its code, which takes a while under load. */
