@@ -13,6 +13,7 @@ import type { BookingOrder, CampaignOrder } from './records'
 /** The kinds whose orders the member lists under a tab strip: the two bookings and the five campaigns. */
 export type ListKind = BookingKind | CampaignKind
 
+/** An entry of such a list: a booking or a campaign order, each card reading the fields of its own. */
 export type ListOrder = BookingOrder & CampaignOrder
 
 export const isBookingKind = (kind: ListKind): kind is BookingKind => kind in BOOKING_KINDS
