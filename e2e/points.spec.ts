@@ -208,6 +208,8 @@ test('a gift card bought on the Cashier, its redemption code and its logs', asyn
   const balance = topScreen(page).locator('.mycard-card').first()
   await expect(balance).toContainText('余额：50.00')
   await settledShot(page, 'giftcard-mine-balance')
+  // A slow first page: the log still asks for the next one once it has come.
+  await slow(page, 'ApiMy/moneylog', 800)
   await balance.getByRole('button', { name: '详情' }).click()
   await expect(page).toHaveURL(/#\/pagesA\/my\/historypay\?id=1$/)
   const log = topScreen(page)

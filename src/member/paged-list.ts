@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { loadPage, type Pageable } from '@/shell/paging'
+import type { Reply } from '@/shell/records'
 
 /**
  * A paged list that shows how its pages went (component `paging-footer`): loading, ended, or failed and
@@ -21,9 +22,9 @@ export type QueryList<T> = (
   fail: () => void,
 ) => Promise<unknown>
 
-/** Loads page 1 or the next page into the list through the shared paging. */
-export function loadList<T>(list: PagedList<T>, loadmore: boolean, query: QueryList<T>): void {
-  loadPage(list, loadmore, (pagenum, done) => {
+/** Loads page 1 or the next page into the list, drawn by `owner`, through the shared paging. */
+export function loadList<T>(list: PagedList<T>, loadmore: boolean, query: QueryList<T>, owner: object): void {
+  const fetch = (pagenum: number, done: (res: Reply, rows: T[] | undefined) => void) => {
     list.failed = 0
     const fail = () => (list.failed = pagenum)
     // A failed call answers nothing, but the list must still say that the page failed.
@@ -31,13 +32,14 @@ export function loadList<T>(list: PagedList<T>, loadmore: boolean, query: QueryL
       if (outcome === 'failed') fail()
       return outcome
     })
-  })
+  }
+  loadPage(list, loadmore, fetch, 'list', owner)
 }
 
 /** A tap on the list's end: the failed page again, else the next page (page 1 while none has come). */
-export function retryList<T>(list: PagedList<T>, query: QueryList<T>): void {
+export function retryList<T>(list: PagedList<T>, query: QueryList<T>, owner: object): void {
   const next = list.failed === 0 ? list.datalist.length > 0 : list.failed > 1
-  loadList(list, next, query)
+  loadList(list, next, query, owner)
 }
 
 /**
@@ -59,10 +61,10 @@ export function pagedScreen<T>() {
     },
     methods: {
       load(loadmore: boolean) {
-        loadList(this.list as PagedList<T>, loadmore, this.queryList)
+        loadList(this.list as PagedList<T>, loadmore, this.queryList, this)
       },
       more() {
-        retryList(this.list as PagedList<T>, this.queryList)
+        retryList(this.list as PagedList<T>, this.queryList, this)
       },
       /** Replaced by each screen: asks the server for one page. */
       queryList(_pagenum: number, _done: (rows: T[] | undefined) => void, _fail: () => void): Promise<unknown> {

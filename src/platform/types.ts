@@ -377,6 +377,11 @@ export interface Screens {
   forgetHistory(): void
   getCurrentPages(): PageRecord[]
   stopPullDownRefresh(): void
+  /**
+   * After a page of a list came: when the end of the screen that `vm` is on (or is) stands in view, the
+   * screen is told it reached the bottom, since content shorter than the screen cannot be scrolled to its end.
+   */
+  reachBottomInView(vm: object): void
   /** Scrolls the top screen; a `duration` of 0 jumps at once, otherwise the scroll is animated. */
   pageScrollTo(scrollTop: number, duration?: number): void
   setNavigationBarTitle(title: string): void

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
+import { platform } from '@/platform'
 import { fake, flush, server } from '@/platform/testing'
 import { app } from './app'
 import { applyPage, loadPage, type Pageable } from './paging'
@@ -121,6 +122,25 @@ describe('loadPage', () => {
     await flush()
     expect(fields.datalist).toEqual([{ id: 1 }])
     expect(fields.nomore).toBe(true)
+  })
+})
+
+describe('a list whose end is in view', () => {
+  it.each([
+    { case: 'a page that came', answer: { status: 1, data: [{ id: 1 }] } as Reply | undefined, asks: 1 },
+    { case: 'an empty first page', answer: { status: 1, data: [] }, asks: 0 },
+    { case: 'a refused page', answer: { status: 0, msg: '暂无权限' }, asks: 0 },
+    { case: 'a failed call', answer: undefined, asks: 0 },
+  ])('is asked for its next page after $case only', async ({ answer, asks }) => {
+    launchApp()
+    const inView = vi.spyOn(platform.screens, 'reachBottomInView')
+    const screen = list()
+    if (answer) server().reply('ApiTest/list', answer)
+    else server().replies('ApiTest/list')
+    getdata(screen)
+    await flush()
+    expect(inView.mock.calls).toEqual(Array.from({ length: asks }, () => [screen]))
+    inView.mockRestore()
   })
 })
 

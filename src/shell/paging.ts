@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { platform } from '@/platform'
 import { error } from './dialogs'
 import { latest } from './latest'
@@ -42,13 +43,15 @@ function refuseListPage<T>(screen: Pageable<T>, pagenum: number, refusal: Refusa
  * Loads page 1 (`loadmore` false: tab, month, search, pull-down) or the next page. Reach-bottom is
  * ignored while a page is out or the list has ended; a reply that a newer page 1 has replaced is dropped;
  * status 0 shows `msg`; a missing list reads as empty. A refused or failed first page is drawn in place of
- * the list (`refuseListPage`).
+ * the list (`refuseListPage`). `owner` is the screen or component the list is drawn by, when `screen` is
+ * only its state.
  */
 export function loadPage<T>(
   screen: Pageable<T>,
   loadmore: boolean,
   fetch: (pagenum: number, done: (res: Reply, rows: T[] | null | undefined) => void) => Promise<unknown> | void,
   key = 'list',
+  owner: object = screen,
 ): void {
   let keys = inFlight.get(screen)
   if (!keys) inFlight.set(screen, (keys = new Set()))
@@ -61,6 +64,7 @@ export function loadPage<T>(
     screen.nomore = false
   }
   screen.loading = true
+  let came = false
   // However the call ends (a transport failure runs no callback), the list is free for the next page.
   const release = (outcome?: unknown) => {
     if (!isLatest()) return
@@ -68,6 +72,9 @@ export function loadPage<T>(
     screen.loading = false
     if (pagenum === 1) platform.screens.stopPullDownRefresh()
     if (outcome === 'failed') refuseListPage(screen, pagenum, refusalOf('failed')!)
+    // A page that came may leave the list's end in view, where no scroll can reach it: the next page is
+    // asked for as if scrolled to. Only a page that came does so, so a failing page never asks in a loop.
+    else if (came) void nextTick(() => platform.screens.reachBottomInView(owner))
   }
   const pending = fetch(pagenum, (res, rows) => {
     if (!isLatest()) return
@@ -84,6 +91,7 @@ export function loadPage<T>(
     screen.nodata = next.nodata
     screen.nomore = next.nomore
     screen.pagenum = pagenum
+    came = !next.nomore && !next.nodata
   })
   if (pending && typeof (pending as Promise<unknown>).then === 'function')
     (pending as Promise<unknown>).then(release, () => release())

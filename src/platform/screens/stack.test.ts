@@ -198,25 +198,44 @@ describe('screen stack', () => {
   })
 
   it.each([
-    { case: 'a first page shorter than the screen', heights: [400], screen: 600, calls: 1 },
-    { case: 'a first page as high as the screen', heights: [600], screen: 600, calls: 1 },
-    { case: 'a first page that fills the screen', heights: [1200], screen: 600, calls: 0 },
-    { case: 'a next page that came', heights: [300, 450], screen: 600, calls: 2 },
-    { case: 'a footer that shrank or stayed (a failed page)', heights: [400, 380, 380], screen: 600, calls: 1 },
-    { case: 'a hidden screen', heights: [0], screen: 0, calls: 0 },
-  ])('on a resize, calls reach-bottom for $case', async ({ heights, screen, calls }) => {
+    { case: 'content shorter than the screen', content: 400, scrolled: 0, calls: 1 },
+    { case: 'content as high as the screen', content: 600, scrolled: 0, calls: 1 },
+    { case: 'content scrolled to its end', content: 1200, scrolled: 600, calls: 1 },
+    { case: 'content whose end is out of view', content: 1200, scrolled: 0, calls: 0 },
+    { case: 'a hidden screen', content: 0, scrolled: 0, calls: 0, screen: 0 },
+  ])('after a page came, calls reach-bottom for $case', async ({ content, scrolled, calls, screen = 600 }) => {
     const { events, wrapper } = setup()
     await stack.screens.reLaunch('/pages/test/a')
     await flush()
     const scroller = wrapper.find('.screen-scroll').element as HTMLElement
-    for (const content of heights) {
-      Object.defineProperties(scroller, {
-        scrollHeight: { value: content, configurable: true },
-        clientHeight: { value: screen, configurable: true },
-      })
-      stack.frame.resized(stack.top()!, scroller)
-    }
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: content, configurable: true },
+      clientHeight: { value: screen, configurable: true },
+      scrollTop: { value: scrolled, configurable: true },
+    })
+    stack.screens.reachBottomInView(stack.top()!.vm!)
     expect(events.filter((e) => e === 'a:bottom')).toHaveLength(calls)
+  })
+
+  it('calls reach-bottom after a page came only for the top screen, found from a component drawn in it', async () => {
+    const { events, wrapper } = setup()
+    await stack.screens.reLaunch('/pages/test/a')
+    await flush()
+    const first = stack.top()!.vm!
+    await stack.screens.navigateTo('/pages/test/b')
+    await flush()
+    const scrollers = wrapper.findAll('.screen-scroll').map((w) => w.element as HTMLElement)
+    for (const el of scrollers)
+      Object.defineProperties(el, {
+        scrollHeight: { value: 400, configurable: true },
+        clientHeight: { value: 600, configurable: true },
+      })
+    stack.screens.reachBottomInView(first)
+    stack.screens.reachBottomInView({})
+    expect(events.filter((e) => e.endsWith(':bottom'))).toEqual([])
+    // A component drawn in the screen reaches it through its parents.
+    stack.screens.reachBottomInView({ $parent: { $parent: stack.top()!.vm } })
+    expect(events.filter((e) => e.endsWith(':bottom'))).toEqual(['b:bottom'])
   })
 
   it('keeps a screen whose back handler holds the back press', async () => {

@@ -16,8 +16,6 @@ export interface Entry {
   refreshing: boolean
   scrollTop: number
   nearBottom: boolean
-  /** The content's height at the last resize, to tell a page that came from a footer that changed. */
-  contentHeight: number
 }
 
 /** How a screen is asked to open: pushed, replacing the top, or alone on a cleared stack. */
@@ -62,6 +60,12 @@ export function callHook(vm: ComponentPublicInstance | null, name: HookName, ...
 }
 
 const REACH_BOTTOM_DISTANCE = 50
+
+/** Whether `vm` is the screen `screen` or a component drawn in it (a plain object never is). */
+function isWithin(vm: object, screen: ComponentPublicInstance): boolean {
+  for (let up = vm as ComponentPublicInstance | null; up; up = up.$parent) if (up === screen) return true
+  return false
+}
 
 const NotFound = defineAsyncComponent(() => import('./NotFound.vue'))
 
@@ -155,7 +159,6 @@ export function createStack() {
       refreshing: false,
       scrollTop: 0,
       nearBottom: false,
-      contentHeight: 0,
     }) as Entry
   }
 
@@ -260,6 +263,15 @@ export function createStack() {
       const entry = top()
       if (entry) entry.refreshing = false
     },
+    reachBottomInView(vm) {
+      const entry = state.entries.find((e) => e.vm !== null && isWithin(vm, e.vm))
+      const el = entry && scrollers.get(entry.key)
+      // A hidden screen (not laid out) measures nothing; it is asked again once shown and scrolled.
+      if (!entry || entry !== top() || !el || el.clientHeight === 0) return
+      if (el.scrollHeight - el.scrollTop - el.clientHeight > REACH_BOTTOM_DISTANCE) return
+      entry.nearBottom = true
+      callHook(entry.vm, 'onReachBottom')
+    },
     pageScrollTo(scrollTop, duration) {
       const entry = top()
       const el = entry && scrollers.get(entry.key)
@@ -306,12 +318,6 @@ export function createStack() {
     /** The content grew or shrank without a scroll (a page of a list came): the bottom is reached anew. */
     resized(entry: Entry, el: HTMLElement) {
       entry.nearBottom = el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_DISTANCE
-      const grew = el.scrollHeight > entry.contentHeight
-      entry.contentHeight = el.scrollHeight
-      // Content that grew but is still shorter than the screen cannot be scrolled to its end: its end is in
-      // view, so the next page is asked for now. Content that did not grow (a failed page's footer) brought
-      // nothing new to ask after; a hidden screen measures nothing.
-      if (grew && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) callHook(entry.vm, 'onReachBottom')
     },
     setRefreshing(entry: Entry, value: boolean) {
       entry.refreshing = value
