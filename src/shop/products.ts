@@ -10,7 +10,9 @@ export interface ProductSort {
   order: 'asc' | 'desc'
 }
 
-export interface ProductQuery extends Partial<ProductSort> {
+export interface ProductQuery {
+  field?: string
+  order?: string
   cid?: number | string
   bid?: number | string
   keyword?: string
@@ -25,13 +27,6 @@ export function loadProducts(screen: Pageable<ProductCard>, loadmore: boolean, q
   loadPage(screen, loadmore, (pagenum, done) =>
     app.post<ProlistReply>('ApiShop/getprolist', { ...query, pagenum }, (res) => done(res, res.datalist)),
   )
-}
-
-/** The next order when a sort is tapped: price flips between up and down, the others go down. */
-export function nextSort(current: ProductSort, field: ProductSort['field']): ProductSort {
-  if (field === 'sell_price')
-    return { field, order: current.field === 'sell_price' && current.order === 'asc' ? 'desc' : 'asc' }
-  return { field, order: 'desc' }
 }
 
 interface CategoryReply extends Reply {

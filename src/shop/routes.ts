@@ -6,6 +6,8 @@ import type { RouteDef } from '@/platform'
 const transfer = () => import('./pagesA/pay/transfer.vue')
 const checkout = () => import('./pagesA/buy/buy.vue')
 const fastbuy = () => import('./pages/shop/fastbuy.vue')
+// One search screen serves the shop's products and the restaurant's dishes, its kind told by the route.
+const search = () => import('./pages/shop/search.vue')
 // One screen serves each takeaway and dine-in pair of restaurant routes, its kind told by the route.
 const dishOrders = () => import('./restaurant/takeaway/orderlist.vue')
 const dishOrder = () => import('./restaurant/takeaway/orderdetail.vue')
@@ -100,7 +102,7 @@ export const routes: RouteDef[] = [
   { path: '/pages/shop/classify2', title: '分类', load: () => import('./pages/shop/classify2.vue') },
   { path: '/pages/shop/category4', title: '分类', load: () => import('./pages/shop/category4.vue') },
   { path: '/pages/shop/prolist', title: '商品列表', load: () => import('./pages/shop/prolist.vue') },
-  { path: '/pages/shop/search', title: '搜索', load: () => import('./pages/shop/search.vue') },
+  { path: '/pages/shop/search', title: '搜索', load: search },
   // One screen in two layouts, chosen by the route.
   { path: '/pages/shop/fastbuy', title: '快速购买', load: fastbuy },
   { path: '/pages/shop/fastbuy2', title: '快速购买', load: fastbuy },
@@ -166,7 +168,7 @@ export const routes: RouteDef[] = [
   { path: '/restaurant/shop/index', title: '扫码点餐', load: dishMenu },
   { path: '/restaurant/takeaway/product', title: '菜品详情', load: dishPage },
   { path: '/restaurant/shop/product', title: '菜品详情', load: dishPage },
-  { path: '/restaurant/shop/search', title: '搜索菜品', load: () => import('./restaurant/shop/search.vue') },
+  { path: '/restaurant/shop/search', title: '搜索菜品', load: search },
   { path: '/restaurant/takeaway/buy', title: '确认订单', load: dishCheckout },
   { path: '/restaurant/shop/buy', title: '确认订单', load: dishCheckout },
   // The score shop's home, goods, cart and checkout.
