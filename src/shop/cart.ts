@@ -1,3 +1,4 @@
+import type { CartRow } from '@/orders/records'
 import { app } from '@/shell/app'
 import type { Reply } from '@/shell/records'
 import { submit } from '@/shell/submit'
@@ -46,4 +47,17 @@ export function stepCart(
       after()
     }),
   )
+}
+
+/** The popup cart's stepper on one of its rows: a piece more or less; the last one taken off removes the row. */
+export function stepPopupRow(owner: object, row: CartRow, change: 1 | -1, after: () => void, controller = 'ApiShop') {
+  return stepCart(owner, { ...row, stock: row.guige?.stock ?? 0 }, change, 0, after, controller)
+}
+
+/** Empties the shop `bid`'s cart; `after` runs whatever the server answered, so the screen shows its cart. */
+export function clearCart(bid: number | string, after: () => void, controller = 'ApiShop'): void {
+  void app.post<Reply>(controller + '/clearCart', { bid }, (res) => {
+    if (res.status !== 1) app.error(res.msg)
+    after()
+  })
 }

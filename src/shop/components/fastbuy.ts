@@ -7,7 +7,7 @@ import type { Reply } from '@/shell/records'
 import { later } from '@/shell/scheduler'
 import { defineScreen } from '@/shell/screen'
 import { num, same } from '@/shell/values'
-import { stepCart } from '../cart'
+import { clearCart, stepPopupRow } from '../cart'
 import { prodata, type CartList, type CategoryProducts } from '../records'
 
 interface FastbuyReply extends Reply {
@@ -148,13 +148,10 @@ export const fastbuy = defineScreen({
     },
     /** The cart popup's stepper: the tapped row by one piece; one taken off the last removes the row. */
     addcart(row: CartRow, change: 1 | -1) {
-      stepCart(this, { ...row, stock: row.guige?.stock ?? 0 }, change, 0, () => this.getCart())
+      stepPopupRow(this, row, change, () => this.getCart())
     },
     clearShopCartFn() {
-      void app.post<Reply>('ApiShop/clearCart', { bid: this.bid }, (res) => {
-        if (res.status !== 1) app.error(res.msg)
-        this.getCart()
-      })
+      clearCart(this.bid, () => this.getCart())
     },
     handleClickMask() {
       this.cartListShow = !this.cartListShow
