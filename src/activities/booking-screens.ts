@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { loadRecord } from '@/orders/calls'
+import type { RefundSetup } from '@/orders/refund'
 import { app } from '@/shell/app'
 import type { OrderLine, Reply } from '@/shell/records'
 import { later } from '@/shell/scheduler'
@@ -68,15 +69,20 @@ interface RefundInitReply extends Reply {
 
 /** The booking a refund is asked for (`orderid` of the query), with its service line. */
 export function bookingRefund(kind: BookingKind) {
-  const { api } = BOOKING_KINDS[kind]
+  const { api, folder } = BOOKING_KINDS[kind]
   return defineComponent({
     data() {
-      return { kind, endpoint: api + '/refund', detail: {} as BookingOrder, lines: [] as OrderLine[] }
+      return { kind, detail: {} as BookingOrder, lines: [] as OrderLine[] }
     },
     computed: {
-      /** What was paid: the server's, else what the list handed over. */
-      paid(): string | number {
-        return this.detail.totalprice ?? this.opt.price ?? 0
+      refund(): RefundSetup {
+        return {
+          endpoint: api + '/refund',
+          lines: this.lines,
+          // What was paid: the server's, else what the list handed over.
+          paid: this.detail.totalprice ?? this.opt.price ?? 0,
+          productUrl: folder + 'product?id=',
+        }
       },
     },
     onLoad() {

@@ -1,10 +1,11 @@
 import { defineComponent } from 'vue'
 import { confirmOrderAction, loadRecord } from '@/orders/calls'
 import { createAndPay } from '@/orders/checkout'
+import type { RefundSetup } from '@/orders/refund'
 import { platform } from '@/platform'
 import { app } from '@/shell/app'
 import { loadReply } from '@/shell/load'
-import type { Address, Coupon, DesignerBlock, OrderLine, Reply, ShopBrief } from '@/shell/records'
+import type { Address, Coupon, DesignerBlock, Reply, ShopBrief } from '@/shell/records'
 import { refusalText } from '@/shell/refusal'
 import { later } from '@/shell/scheduler'
 import { num, same } from '@/shell/values'
@@ -346,18 +347,20 @@ export function campaignRefund(kind: CampaignKind) {
   const { api } = CAMPAIGNS[kind]
   return defineComponent({
     data() {
-      return { kind, endpoint: api + '/refund', detail: {} as CampaignOrder }
+      return { kind, detail: {} as CampaignOrder }
     },
     computed: {
-      lines(): OrderLine[] {
+      refund(): RefundSetup {
         const d = this.detail
-        return [
-          { proid: d.proid, pic: d.propic, name: d.proname, ggname: d.ggname, sell_price: d.sell_price, num: d.num },
-        ]
-      },
-      /** What the list or detail handed over, else what the order says. */
-      paid(): string {
-        return this.opt.price ?? refundPrice(kind, this.detail)
+        return {
+          endpoint: api + '/refund',
+          lines: [
+            { proid: d.proid, pic: d.propic, name: d.proname, ggname: d.ggname, sell_price: d.sell_price, num: d.num },
+          ],
+          // What the list or detail handed over, else what the order says.
+          paid: this.opt.price ?? refundPrice(kind, this.detail),
+          productUrl: 'product?id=',
+        }
       },
     },
     onLoad() {
