@@ -1,3 +1,4 @@
+import type { RefundRecord } from '@/shell/records'
 import { same } from '@/shell/values'
 
 interface RequestWords {
@@ -29,4 +30,9 @@ export function requestWords(status: unknown): RequestWords | undefined {
 export const REFUND_TABS = {
   itemdata: ['全部', '审核中', '待退货', '已退款', '已驳回', '已取消'],
   itemst: ['all', '1', '4', '2', '3', '0'],
+}
+
+/** The pictures sent with a request, leaving out empty entries. */
+export function requestPictures(request: Pick<RefundRecord, 'refund_pics'>): string[] {
+  return Array.isArray(request.refund_pics) ? request.refund_pics.filter(Boolean) : []
 }
