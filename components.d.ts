@@ -118,5 +118,6 @@ declare module 'vue' {
     WaterfallColumns: typeof import('./src/components/dp/waterfall-columns.vue')['default']
     WaterfallList: typeof import('./src/components/dp/waterfall-list.vue')['default']
     WithdrawForm: typeof import('./src/components/withdraw-form.vue')['default']
+    WithdrawScreen: typeof import('./src/components/withdraw-screen.vue')['default']
   }
 }
