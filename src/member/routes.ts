@@ -7,6 +7,8 @@ const GIFT_CARD_PULL = { pulling: '点击加载更多', loosing: '松开立即�
 const settings = () => import('./pagesA/my/set.vue')
 // One editor for both names; it reads which from its route.
 const nameEditor = () => import('./pagesA/my/setnickname.vue')
+// One screen for the four points transfers; it reads which from its route.
+const pointsTransfer = () => import('./pages/my/scoreTransfer.vue')
 
 export const routes: RouteDef[] = [
   {
@@ -114,25 +116,25 @@ export const routes: RouteDef[] = [
     path: '/pages/my/scoreTransfer',
     title: '转换第三方积分',
     pullDownRefresh: true,
-    load: () => import('./pages/my/scoreTransfer.vue'),
+    load: pointsTransfer,
   },
   {
     path: '/pagesA/my/scoreBecome',
     title: '禾贝转正',
     pullDownRefresh: true,
-    load: () => import('./pagesA/my/scoreBecome.vue'),
+    load: pointsTransfer,
   },
   {
     path: '/pagesA/my/tzTransfer',
     title: '转换绿色积分',
     pullDownRefresh: true,
-    load: () => import('./pagesA/my/tzTransfer.vue'),
+    load: pointsTransfer,
   },
   {
     path: '/pagesA/my/giveScore',
     title: '禾贝转赠',
     pullDownRefresh: true,
-    load: () => import('./pagesA/my/giveScore.vue'),
+    load: pointsTransfer,
   },
   {
     path: '/pagesA/qrcode/qrcode',

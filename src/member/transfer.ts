@@ -2,7 +2,7 @@
  * The points transfer screens: partner conversion, its second form `scoreBecome`, the token conversion and
  * giving points. Each loads the transfer configuration, shows an interstitial ad on opening, collects a
  * phone number and an amount, and after a transfer the server accepted gives way to the ad success page.
- * What tells them apart is one record of `TransferKind` each.
+ * What tells them apart is one record of `TransferKind` each, told by the route the screen was opened on.
  */
 import { defineComponent } from 'vue'
 import { platform, type AdHandle } from '@/platform'
@@ -256,150 +256,162 @@ export function memberLine(res: MemberLookup): string {
   return `昵称：${nickname || '暂未设置'}  真实姓名：${realname || '暂未设置'}`
 }
 
+/** The kind of each transfer route (without its leading slash, as the stack names routes). */
+const KINDS: Record<string, TransferKind> = {
+  'pages/my/scoreTransfer': PARTNER,
+  'pagesA/my/scoreBecome': BECOME,
+  'pagesA/my/tzTransfer': TOKEN,
+  'pagesA/my/giveScore': GIVE,
+}
+
 /** The interstitial ad of each open transfer screen. */
 const ads = new WeakMap<object, AdHandle>()
 
-/** The behaviour of a transfer screen of this kind, as a mixin of the screen. */
-export function transferScreen(kind: TransferKind) {
-  return defineComponent({
-    data(): TransferState {
+/**
+ * The behaviour of the transfer screens, as a mixin of the one screen their routes open: its first step
+ * on loading takes the kind from the route (the stack knows the screen only once it is mounted).
+ */
+export const transferScreen = defineComponent({
+  data(): TransferState & { kind: TransferKind } {
+    return {
+      kind: PARTNER,
+      phone: '',
+      conversionscore: 0,
+      is_show_name: true,
+      real_name: '',
+      userMsg: '',
+      score: '',
+      ratio_exchange: 1,
+      handling_charge: 0,
+      fee: 0,
+      minimum: '',
+      tz_position_d: 0,
+      conversion_instructions: '',
+      obtainscore: 0,
+      greenScore: 0,
+      app_chaping_ad: '',
+      app_full_video_ad: '',
+      isCreatedAD: true,
+      phoneFocus: false,
+      scoreFocus: false,
+      textset: {},
+    }
+  },
+  computed: {
+    form(): TransferForm {
+      return { ...this.kind.form(this), phoneFocus: this.phoneFocus, scoreFocus: this.scoreFocus }
+    },
+    /** What the screen does on the form's events. */
+    handlers() {
       return {
-        phone: '',
-        conversionscore: 0,
-        is_show_name: true,
-        real_name: '',
-        userMsg: '',
-        score: '',
-        ratio_exchange: 1,
-        handling_charge: 0,
-        fee: 0,
-        minimum: '',
-        tz_position_d: 0,
-        conversion_instructions: '',
-        obtainscore: 0,
-        greenScore: 0,
-        app_chaping_ad: '',
-        app_full_video_ad: '',
-        isCreatedAD: true,
-        phoneFocus: false,
-        scoreFocus: false,
-        textset: {},
+        phoneinput: this.phoneinput,
+        scoreinput: this.scoreinput,
+        topay: this.topay,
+        focus: this.changeFocus,
+        blur: this.clearFocus,
       }
     },
-    computed: {
-      form(): TransferForm {
-        return { ...kind.form(this), phoneFocus: this.phoneFocus, scoreFocus: this.scoreFocus }
-      },
-      /** What the screen does on the form's events. */
-      handlers() {
-        return {
-          phoneinput: this.phoneinput,
-          scoreinput: this.scoreinput,
-          topay: this.topay,
-          focus: this.changeFocus,
-          blur: this.clearFocus,
-        }
-      },
+  },
+  onLoad() {
+    const route = platform.screens.getCurrentPages().find((p) => p.vm === this)?.route ?? ''
+    this.kind = KINDS[route] ?? PARTNER
+    this.getdata()
+  },
+  onUnload() {
+    ads.get(this)?.destroy()
+    ads.delete(this)
+  },
+  onPullDownRefresh() {
+    this.getdata()
+  },
+  methods: {
+    getdata() {
+      // A refused configuration holds no ratio: no form is drawn on a default one.
+      void loadScreen<TransferConfig>(
+        this,
+        (reply) => app.get<TransferConfig>('ApiScoreshop/configuration', {}, reply),
+        (res) => {
+          if (closed(res.thirdconversion)) return app.goto('/pages/my/scorelog', 'redirect')
+          this.textset = app.globalData.textset
+          platform.screens.setNavigationBarTitle(this.kind.title)
+          Object.assign(this, this.kind.config(res))
+          this.app_chaping_ad = res.app_chaping_ad ?? ''
+          this.app_full_video_ad = res.app_full_video_ad ?? ''
+          this.loaded()
+          if (this.isCreatedAD) {
+            this.isCreatedAD = false
+            this.showInterstitial()
+          }
+        },
+        { accept: (res) => res.status !== 0 },
+      )
     },
-    onLoad() {
-      this.getdata()
+    /** Shown as soon as it has loaded; its closing and its errors change nothing. */
+    showInterstitial() {
+      // A shop without an interstitial unit shows none.
+      if (!this.app_chaping_ad) return
+      const ad = platform.ads.createInterstitialAd({ adpid: this.app_chaping_ad })
+      ads.set(this, ad)
+      ad.onLoad(() => void ad.show().catch(() => undefined))
+      ad.onError(() => undefined)
+      ad.onClose(() => undefined)
+      ad.load().catch(() => undefined)
     },
-    onUnload() {
-      ads.get(this)?.destroy()
-      ads.delete(this)
-    },
-    onPullDownRefresh() {
-      this.getdata()
-    },
-    methods: {
-      getdata() {
-        // A refused configuration holds no ratio: no form is drawn on a default one.
-        void loadScreen<TransferConfig>(
-          this,
-          (reply) => app.get<TransferConfig>('ApiScoreshop/configuration', {}, reply),
-          (res) => {
-            if (closed(res.thirdconversion)) return app.goto('/pages/my/scorelog', 'redirect')
-            this.textset = app.globalData.textset
-            platform.screens.setNavigationBarTitle(kind.title)
-            Object.assign(this, kind.config(res))
-            this.app_chaping_ad = res.app_chaping_ad ?? ''
-            this.app_full_video_ad = res.app_full_video_ad ?? ''
-            this.loaded()
-            if (this.isCreatedAD) {
-              this.isCreatedAD = false
-              this.showInterstitial()
-            }
-          },
-          { accept: (res) => res.status !== 0 },
-        )
-      },
-      /** Shown as soon as it has loaded; its closing and its errors change nothing. */
-      showInterstitial() {
-        // A shop without an interstitial unit shows none.
-        if (!this.app_chaping_ad) return
-        const ad = platform.ads.createInterstitialAd({ adpid: this.app_chaping_ad })
-        ads.set(this, ad)
-        ad.onLoad(() => void ad.show().catch(() => undefined))
-        ad.onError(() => undefined)
-        ad.onClose(() => undefined)
-        ad.load().catch(() => undefined)
-      },
-      phoneinput(phone: string) {
-        this.phone = phone
-        // Only the lookup of the number now in the field may draw the line.
-        const current = latest(this, 'lookup')
-        if (phone.length !== 11) {
-          this.is_show_name = false
-          return
-        }
-        if (kind.lookup === 'partner') {
-          void app.post<PartnerLookup>('ApiMy/verifyPhoneThird', { phone }, (res) => {
-            if (!current()) return
-            const found = res.status === 1
-            this.real_name = found ? (res.real_name ?? '') : ''
-            this.is_show_name = found
-          })
-        } else {
-          void app.post<MemberLookup>('ApiScoreDividend/inquireMember', { tel: phone }, (res) => {
-            if (!current()) return
-            const found = res.status === 1
-            this.userMsg = found ? memberLine(res) : ''
-            this.is_show_name = found
-          })
-        }
-      },
-      scoreinput(s: string) {
-        this.conversionscore = s
-        Object.assign(this, kind.preview(s, this))
-      },
-      changeFocus(name: 'phoneFocus' | 'scoreFocus') {
-        this[name] = true
-      },
-      clearFocus(name: 'phoneFocus' | 'scoreFocus') {
-        this[name] = false
-      },
-      topay() {
-        // A transfer the server took gives way to the ad page: taps stay ignored until it has.
-        submit(this, 'topay', (submission: Submission) => {
-          if (!kind.check(this)) return
-          this.loading = true
-          return app.post(kind.endpoint, kind.body(this), (res) => {
-            this.loading = false
-            if (res.status !== 1) return this.refused(res)
-            submission.leaving()
-            app.goto('/pagesA/ad/success?adid=' + this.app_full_video_ad, 'redirect')
-          })
+    phoneinput(phone: string) {
+      this.phone = phone
+      // Only the lookup of the number now in the field may draw the line.
+      const current = latest(this, 'lookup')
+      if (phone.length !== 11) {
+        this.is_show_name = false
+        return
+      }
+      if (this.kind.lookup === 'partner') {
+        void app.post<PartnerLookup>('ApiMy/verifyPhoneThird', { phone }, (res) => {
+          if (!current()) return
+          const found = res.status === 1
+          this.real_name = found ? (res.real_name ?? '') : ''
+          this.is_show_name = found
         })
-      },
-      refused(res: Reply) {
-        if (res.status === 3 && kind.shop) this.offerShopping(res.msg)
-        else app.error(res.msg)
-      },
-      offerShopping(msg?: string) {
-        void platform.ui.modal({ title: '提示', content: msg ?? '', confirmText: '前往消费' }).then((r) => {
-          if (r.confirm) app.goto('/pages/index/index', 'switchTab')
+      } else {
+        void app.post<MemberLookup>('ApiScoreDividend/inquireMember', { tel: phone }, (res) => {
+          if (!current()) return
+          const found = res.status === 1
+          this.userMsg = found ? memberLine(res) : ''
+          this.is_show_name = found
         })
-      },
+      }
     },
-  })
-}
+    scoreinput(s: string) {
+      this.conversionscore = s
+      Object.assign(this, this.kind.preview(s, this))
+    },
+    changeFocus(name: 'phoneFocus' | 'scoreFocus') {
+      this[name] = true
+    },
+    clearFocus(name: 'phoneFocus' | 'scoreFocus') {
+      this[name] = false
+    },
+    topay() {
+      // A transfer the server took gives way to the ad page: taps stay ignored until it has.
+      submit(this, 'topay', (submission: Submission) => {
+        if (!this.kind.check(this)) return
+        this.loading = true
+        return app.post(this.kind.endpoint, this.kind.body(this), (res) => {
+          this.loading = false
+          if (res.status !== 1) return this.refused(res)
+          submission.leaving()
+          app.goto('/pagesA/ad/success?adid=' + this.app_full_video_ad, 'redirect')
+        })
+      })
+    },
+    refused(res: Reply) {
+      if (res.status === 3 && this.kind.shop) this.offerShopping(res.msg)
+      else app.error(res.msg)
+    },
+    offerShopping(msg?: string) {
+      void platform.ui.modal({ title: '提示', content: msg ?? '', confirmText: '前往消费' }).then((r) => {
+        if (r.confirm) app.goto('/pages/index/index', 'switchTab')
+      })
+    },
+  },
+})
