@@ -1,7 +1,10 @@
 // The home area: the home page and its web views, login and registration, the agreements and the
-// privacy consent, the ad pages. A screen's file is its route under src/home/.
+// privacy consent, the ad pages. A screen's file is its route under src/home/ (routes sharing one screen
+// name it below).
 import type { RouteDef } from '@/platform'
 import HomeScreen from './pages/index/index.vue'
+
+const agreementText = () => import('./agreement/user.vue')
 
 export const routes: RouteDef[] = [
   // The first screen of every start comes with the entry: its code is no round trip after the entry's.
@@ -10,8 +13,9 @@ export const routes: RouteDef[] = [
   { path: '/pages/index/webView2', title: '支付宝支付', load: () => import('./pages/index/webView2.vue') },
   { path: '/pages/index/main', title: '', pullDownRefresh: true, load: () => import('./pages/index/main.vue') },
   { path: '/pages/index/live', title: '直播', pullDownRefresh: true, load: () => import('./pages/index/live.vue') },
-  { path: '/agreement/user', title: '用户协议', load: () => import('./agreement/user.vue') },
-  { path: '/agreement/privacy', title: '隐私政策', load: () => import('./agreement/privacy.vue') },
+  // Both agreements draw one screen, which shows the text of its route.
+  { path: '/agreement/user', title: '用户协议', load: agreementText },
+  { path: '/agreement/privacy', title: '隐私政策', load: agreementText },
   { path: '/test/index', title: '演示首页', pullDownRefresh: true, load: () => import('./test/index.vue') },
   { path: '/test/test', title: '演示首页', load: () => import('./test/test.vue') },
   // The consent page draws no navigation bar: nothing may lead around it.

@@ -15,6 +15,7 @@ import { submit, type Submission } from '@/shell/submit'
 import { t } from '@/shell/text'
 import { num, same, toFixed2 } from '@/shell/values'
 import type { TransferConfig } from './records'
+import { routeOf } from '@/shell/screen'
 
 /** What the transfer form draws (component `transfer-form`). */
 export interface TransferForm {
@@ -313,7 +314,7 @@ export const transferScreen = defineComponent({
     },
   },
   onLoad() {
-    const route = platform.screens.getCurrentPages().find((p) => p.vm === this)?.route ?? ''
+    const route = routeOf(this)
     this.kind = KINDS[route] ?? PARTNER
     this.getdata()
   },

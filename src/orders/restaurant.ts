@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import { canAskRefund, hasNoParcel, isPayOnDelivery } from '@/orders/states'
-import { platform } from '@/platform'
 import type { OrderLine, OrderRecord } from '@/shell/records'
 import { num, same } from '@/shell/values'
+import { routeOf } from '@/shell/screen'
 
 /** The restaurant's two kinds of order: takeaway, and dine-in at a table. */
 export type RestaurantMode = 'takeaway' | 'shop'
@@ -156,7 +156,7 @@ export const restaurantMode = defineComponent({
   },
   methods: {
     readMode() {
-      this.route = platform.screens.getCurrentPages().find((p) => p.vm === this)?.route ?? ''
+      this.route = routeOf(this)
       this.mode = modeOfRoute(this.route)
     },
   },

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { platform } from '@/platform'
 import { pageHelpers } from './helpers'
 import type { Refusal } from './refusal'
 
@@ -37,3 +38,8 @@ export const defineScreen = ((options: Record<string, unknown>) => {
     mixins: [screenBase, ...((options.mixins as []) ?? [])],
   })
 }) as unknown as typeof defineComponent
+
+/** The route a screen was opened on, as the stack names routes (no leading "/"); '' until it is on the stack. */
+export function routeOf(screen: object): string {
+  return platform.screens.getCurrentPages().find((p) => p.vm === screen)?.route ?? ''
+}

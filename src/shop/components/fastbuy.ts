@@ -5,7 +5,7 @@ import { latest } from '@/shell/latest'
 import { loadReply } from '@/shell/load'
 import type { Reply } from '@/shell/records'
 import { later } from '@/shell/scheduler'
-import { defineScreen } from '@/shell/screen'
+import { defineScreen, routeOf } from '@/shell/screen'
 import { num, same } from '@/shell/values'
 import { clearCart, stepPopupRow } from '../cart'
 import { prodata, type CartList, type CategoryProducts } from '../records'
@@ -68,7 +68,7 @@ export const fastbuy = defineScreen({
     },
   },
   onLoad() {
-    const route = platform.screens.getCurrentPages().find((p) => p.vm === this)?.route ?? ''
+    const route = routeOf(this)
     this.layout = route.endsWith('fastbuy2') ? 'tabs' : 'column'
     this.bid = this.opt.bid || '0'
     this.getdata()
