@@ -4,6 +4,7 @@
 // medians of interleaved runs, on loopback and on slow 4G, and once more on the sample server's own home
 // page. It measures and prints; it passes or fails nothing.
 //   npm run bench [-- --runs 9] [-- --no-build]
+//   BENCH_FIXTURE_PORT and BENCH_SAMPLE_PORT move its two servers, so it can run beside another checkout's.
 import { execFileSync } from 'node:child_process'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
@@ -17,8 +18,8 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 const root = new URL('..', import.meta.url).pathname
 const arg = (name) => process.argv[process.argv.indexOf(name) + 1]
 const runs = process.argv.includes('--runs') ? Number(arg('--runs')) : 9
-const FIXTURE_PORT = 5206
-const SAMPLE_PORT = 5216
+const FIXTURE_PORT = Number(process.env.BENCH_FIXTURE_PORT || 5206)
+const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 5216)
 
 const executablePath = findChromium()
 if (!executablePath) {
