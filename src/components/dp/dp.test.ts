@@ -1,6 +1,6 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import DpTabbar from '@/components/dp-tabbar.vue'
 import { platform } from '@/platform'
 import { flush, server } from '@/platform/testing'
@@ -10,12 +10,59 @@ import { openScreen } from '@/shell/testing'
 import DpMenu from './blocks/dp-menu.vue'
 import Dp from './dp.vue'
 
+/**
+ * An IntersectionObserver over a page the test scrolls: the end of what is drawn is near or not as set. Like
+ * the browser's, it reports a target once as it is observed, then only when that changes.
+ */
+const nearby = (() => {
+  let near = false
+  const observers = new Set<FakeObserver>()
+  class FakeObserver {
+    targets = new Map<Element, boolean>()
+    constructor(private seen: IntersectionObserverCallback) {
+      observers.add(this)
+    }
+    observe(el: Element) {
+      this.targets.set(el, !near)
+      setTimeout(() => this.look(), 0)
+    }
+    look() {
+      const changed = [...this.targets].filter(([, was]) => was !== near)
+      for (const [el] of changed) this.targets.set(el, near)
+      const entries = changed.map(([target]) => ({ target, isIntersecting: near }) as IntersectionObserverEntry)
+      if (entries.length) this.seen(entries, this as unknown as IntersectionObserver)
+    }
+    takeRecords() {
+      return []
+    }
+    disconnect() {
+      this.targets.clear()
+    }
+  }
+  return {
+    install() {
+      near = false
+      observers.clear()
+      vi.stubGlobal('IntersectionObserver', FakeObserver)
+    },
+    /** Scrolls the end of what is drawn near (or away, or its screen hidden). */
+    scrollTo(isNear: boolean) {
+      near = isNear
+      for (const o of observers) o.look()
+    },
+  }
+})()
+beforeEach(() => nearby.install())
+
 const menu = (text: string): DesignerBlock => ({
   id: 'M1',
   temp: 'menu',
   params: { num: '4' },
   data: [{ id: 'N1', text, hrefurl: '/pages/article/artlist?cid=1' }],
 })
+
+/** The kinds of the blocks drawn, without the marker at the end of what is drawn. */
+const drawnBlocks = (w: VueWrapper) => w.findAll('.dp > :not(.dp-end)').map((el) => el.classes()[0])
 
 /** Lets lazily loaded blocks arrive and draw. */
 async function settle(): Promise<void> {
@@ -49,7 +96,7 @@ describe('dp on a designer page', () => {
     })
     await vi.waitFor(() => expect(w.findAll('.dp-menu')).toHaveLength(2))
     await w.setProps({ pagecontent: [{ id: 'M9', temp: 'line', params: {}, data: [] }] })
-    await vi.waitFor(() => expect(w.findAll('.dp > *').map((el) => el.classes()[0])).toEqual(['dp-line']))
+    await vi.waitFor(() => expect(drawnBlocks(w)).toEqual(['dp-line']))
   })
 
   it('reloads the host when a block raises getdata, and draws the blocks from the new reply', async () => {
@@ -178,12 +225,13 @@ describe('the first screen', () => {
     const blocks = [product('M2'), product('M3'), banner, product('M4'), product('M5')]
     const w = mount(Dp, { props: { pagecontent: blocks }, global: { plugins: [pageHelperPlugin] } })
     await flushPromises()
-    expect(w.findAll('.dp > *').map((el) => el.classes()[0])).toEqual(['dp-product', 'dp-product', 'dp-banner'])
+    expect(drawnBlocks(w)).toEqual(['dp-product', 'dp-product', 'dp-banner'])
     // The picture in view of a first-screen banner goes first, and the cards' pictures load at once.
     expect(w.findAll('.dp-banner-pic[fetchpriority="high"]')).toHaveLength(1)
     expect(w.findAll('.product-card-pic').map((img) => img.attributes('loading'))).toEqual(['eager', 'eager'])
 
-    await vi.waitFor(() => expect(w.findAll('.dp > *')).toHaveLength(5))
+    nearby.scrollTo(true)
+    await vi.waitFor(() => expect(drawnBlocks(w)).toHaveLength(5))
     // Further down, the pictures wait until they come near.
     expect(w.findAll('.product-card-pic').map((img) => img.attributes('loading'))).toEqual([
       'eager',
@@ -210,7 +258,112 @@ describe('the first screen', () => {
 
   it('draws more blocks, their pictures at once, while those drawn do not fill the screen', async () => {
     const w = mount(Dp, { props: { pagecontent: page }, global: { plugins: [pageHelperPlugin] } })
-    await vi.waitFor(() => expect(w.findAll('.dp > *')).toHaveLength(6))
+    await vi.waitFor(() => expect(drawnBlocks(w)).toHaveLength(6))
     expect(w.findAll('.product-card-pic').map((img) => img.attributes('loading'))).toEqual(Array(5).fill('eager'))
+  })
+})
+
+describe('below the first screen', () => {
+  const products = (n: number, from = 1) =>
+    Array.from({ length: n }, (_, i) => ({ id: from + i, proid: from + i, name: `商品${from + i}`, pic: 'p.png' }))
+  const list = (id: string, n: number, from = 1): DesignerBlock => ({
+    id,
+    temp: 'product',
+    params: { style: 'waterfall', showname: '1' },
+    data: products(n, from),
+  })
+  const cards = (w: VueWrapper) => w.findAll('.product-card').length
+  /** Every box 375 wide from the top of the screen down past its bottom: the first block fills the screen. */
+  const laidOut = () =>
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 2000))
+  const draw = async (pagecontent: DesignerBlock[]) => {
+    const w = mount(Dp, { props: { pagecontent }, global: { plugins: [pageHelperPlugin] } })
+    await settle()
+    return w
+  }
+  // A card is taken as tall as it is wide: two a row of 187.5 reach the screen's 768 in five rows.
+  const FIRST_CARDS = 10
+
+  it('draws the blocks below only as the end comes near, each once in view, and then the marker goes', async () => {
+    laidOut()
+    const w = await draw([menu('首屏'), { id: 'M7', temp: 'nosuchkind' }, menu('第二屏'), menu('页尾')])
+    expect(drawnBlocks(w)).toEqual(['dp-menu'])
+    await settle()
+    expect(drawnBlocks(w)).toEqual(['dp-menu'])
+
+    // Held in view, the end is looked at afresh after each block, though it never leaves the near part.
+    nearby.scrollTo(true)
+    await vi.waitFor(() => expect(w.text()).toContain('页尾'))
+    expect(drawnBlocks(w)).toEqual(['dp-menu', 'dp-menu', 'dp-menu'])
+    expect(w.find('.dp-end').exists()).toBe(false)
+  })
+
+  it('draws a long list to the bottom of the screen, the rest a row at a time, before the blocks after it', async () => {
+    laidOut()
+    const w = await draw([list('M1', 15), menu('列表之后')])
+    expect(cards(w)).toBe(FIRST_CARDS)
+    expect(w.text()).not.toContain('列表之后')
+
+    nearby.scrollTo(true)
+    await vi.waitFor(() => expect(w.text()).toContain('列表之后'))
+    expect(cards(w)).toBe(15)
+    // The rows drawn later load their pictures as they come near.
+    const loading = w.findAll('.product-card-pic').map((img) => img.attributes('loading'))
+    expect(loading.filter((l) => l === 'eager')).toHaveLength(FIRST_CARDS)
+  })
+
+  it('stops where the end leaves the near part, and goes on when the member comes back to it', async () => {
+    laidOut()
+    const w = await draw([list('M1', 40), menu('列表之后')])
+    nearby.scrollTo(true)
+    await vi.waitFor(() => expect(cards(w)).toBeGreaterThan(FIRST_CARDS))
+    // Scrolled away, or its screen hidden under another.
+    nearby.scrollTo(false)
+    await settle()
+    const drawn = cards(w)
+    expect(drawn).toBeLessThan(40)
+    expect(w.text()).not.toContain('列表之后')
+    await settle()
+    expect(cards(w)).toBe(drawn)
+
+    nearby.scrollTo(true)
+    await vi.waitFor(() => expect(w.text()).toContain('列表之后'))
+    expect(cards(w)).toBe(40)
+  })
+
+  it('draws the whole page at once in a screen not laid out, where no scroll can bring the end near', async () => {
+    const w = await draw([list('M1', 30), menu('中间'), list('M3', 8, 100), menu('页尾')])
+    await vi.waitFor(() => expect(w.text()).toContain('页尾'))
+    expect(cards(w)).toBe(38)
+    expect(w.find('.dp-end').exists()).toBe(false)
+  })
+
+  it.each([
+    { case: 'a longer list', data: products(14), cards: 14 },
+    { case: 'a shorter list', data: products(3), cards: 3 },
+    { case: 'another list as long', data: products(12, 50), cards: 12 },
+  ])('keeps the page drawn on a reload, and draws $case there as it comes near', async ({ data, cards: after }) => {
+    laidOut()
+    const w = await draw([list('M1', 12), menu('列表之后')])
+    nearby.scrollTo(true)
+    await vi.waitFor(() => expect(w.text()).toContain('列表之后'))
+
+    await w.setProps({ pagecontent: [{ ...list('M1', 0), data }, menu('新的列表之后')] })
+    await settle()
+    expect(drawnBlocks(w)).toEqual(['dp-product', 'dp-menu'])
+    await vi.waitFor(() => expect(cards(w)).toBe(after))
+    expect(w.text()).toContain('新的列表之后')
+    expect(w.text()).toContain(data.at(-1)!.name)
+  })
+
+  it('draws a new page that comes while the old one waits for the end to come near', async () => {
+    laidOut()
+    const w = await draw([menu('旧首屏'), menu('旧页尾')])
+    await w.setProps({ pagecontent: [menu('新首屏'), list('M2', 6), menu('新页尾')] })
+    await settle()
+    nearby.scrollTo(true)
+    await vi.waitFor(() => expect(w.text()).toContain('新页尾'))
+    expect(w.text()).not.toContain('旧')
+    expect(cards(w)).toBe(6)
   })
 })
