@@ -1,4 +1,4 @@
-import { expect, openSignedIn, screens, shot, signIn, slowChunk, test, topScreen } from './fixtures'
+import { expect, openSignedIn, screens, scrollDownUntil, shot, signIn, slowChunk, test, topScreen } from './fixtures'
 
 test('the designer page draws its banner, menu and products, and a product card opens the product', async ({
   page,
@@ -9,7 +9,8 @@ test('the designer page draws its banner, menu and products, and a product card 
   await expect(home.locator('.dp-menu-item')).toHaveCount(8)
   await expect(home.getByText('农场资讯')).toBeVisible()
   const cards = home.locator('.dp-product .product-card')
-  await expect(cards).toHaveCount(30)
+  // The cards that reach the bottom of the screen draw with the page, the rest as the member scrolls to them.
+  await expect(cards).not.toHaveCount(0)
   // Two columns side by side: the second product stands right of the first.
   const first = await cards.filter({ hasText: '赣南脐橙' }).boundingBox()
   const second = await cards.filter({ hasText: '烟台红富士苹果' }).boundingBox()
@@ -17,6 +18,7 @@ test('the designer page draws its banner, menu and products, and a product card 
   await expect(home.getByText('赣南脐橙 新鲜当季 5斤装').first()).toBeVisible()
   await shot(page, 'designer-home')
 
+  await scrollDownUntil(page, () => expect(cards).toHaveCount(30, { timeout: 200 }))
   await home.locator('.dp-product').scrollIntoViewIfNeeded()
   await shot(page, 'designer-products')
 
@@ -45,7 +47,7 @@ test('the cart button opens the purchase dialog within stock and least quantity'
   await page.goto('/')
   const home = topScreen(page)
   const cherries = home.locator('.dp-product .product-card').filter({ hasText: '山东大樱桃' })
-  await expect(cherries).toHaveCount(1)
+  await scrollDownUntil(page, () => expect(cherries).toHaveCount(1, { timeout: 200 }))
   await cherries.getByLabel('加入购物车').click()
   const dialog = page.locator('.buydialog')
   await expect(dialog.getByText('2件起售')).toBeVisible()

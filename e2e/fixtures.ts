@@ -53,6 +53,22 @@ export function topScreen(page: Page) {
   return page.locator('.screen-frame:visible').last()
 }
 
+/**
+ * Scrolls the top screen down a screen at a time until `done` passes (give it a short timeout): a designer
+ * page draws what lies below its first screen only as the member scrolls near it.
+ */
+export async function scrollDownUntil(page: Page, done: () => Promise<unknown>): Promise<void> {
+  const scroller = topScreen(page).locator('.screen-scroll')
+  await expect(async () => {
+    try {
+      await done()
+    } catch (e) {
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight))
+      throw e
+    }
+  }).toPass({ intervals: [50], timeout: 20_000 })
+}
+
 /** Makes the sample server answer an endpoint with this body the next `times` calls. */
 export async function force(page: Page, endpoint: string, body: Record<string, unknown>, times = 1): Promise<void> {
   await page.request.post('/__sample/force', { data: { endpoint, body, times } })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, force, shot, test, topScreen } from './fixtures'
+import { expect, force, scrollDownUntil, shot, test, topScreen } from './fixtures'
 
 const cards = (page: Page) => topScreen(page).locator('.waterfall-column .waterfall-card')
 const cardNames = (page: Page) => cards(page).locator('.waterfall-card-name').allTextContents()
@@ -8,6 +8,11 @@ async function toBottom(page: Page) {
   await topScreen(page)
     .locator('.screen-scroll')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/** Scrolls down to the waterfall at the end of the page, drawn with its first page as it comes near. */
+async function toWaterfall(page: Page) {
+  await scrollDownUntil(page, () => expect(cards(page)).toHaveCount(10, { timeout: 200 }))
 }
 
 /** Pulls the page down with the mouse from the top of its content, as a finger would. */
@@ -47,7 +52,7 @@ test('a fresh start opens the home page with its blocks, ticker and tab bar; the
   await expect(home.locator('.screen-nav-title')).toHaveText('农场鲜选')
   await shot(page, 'home-top')
 
-  await expect(cards(page)).toHaveCount(10)
+  await toWaterfall(page)
   await toBottom(page)
   await expect(cards(page)).toHaveCount(20)
   await toBottom(page)
@@ -82,7 +87,7 @@ test('a pull-down reloads the page and starts the waterfall again, dropping a pa
     if (r.url().includes('ApiIndex/index')) loads.push(r.url())
   })
   await page.goto('/')
-  await expect(cards(page)).toHaveCount(10)
+  await toWaterfall(page)
   const first = await cardNames(page)
   await toBottom(page)
   await expect.poll(() => asked).toEqual([1, 2])
@@ -117,7 +122,7 @@ test('the popup ad closes and stays closed when the page reloads', async ({ page
   await expect(ad).toBeHidden()
   await pullDown(page)
   await expect.poll(() => loads.length).toBe(2)
-  await expect(cards(page)).toHaveCount(10)
+  await toWaterfall(page)
   await expect(ad).toBeHidden()
 })
 

@@ -1,4 +1,4 @@
-import { expect, shot, test, topScreen } from './fixtures'
+import { expect, scrollDownUntil, shot, test, topScreen } from './fixtures'
 
 const currentTab = (page: import('@playwright/test').Page) => topScreen(page).locator('.tabbar [aria-current="page"]')
 
@@ -15,6 +15,7 @@ test('the first screen draws, a pushed screen goes back to it with its data kept
 
   // The link stands well down the page: the way back must find the page scrolled where it was.
   const agreement = home.getByText('用户协议')
+  await scrollDownUntil(page, () => expect(agreement).toBeAttached({ timeout: 200 }))
   await agreement.click()
   await expect(page).toHaveURL(/#\/agreement\/user$/)
   await expect(topScreen(page).locator('.screen-nav-title')).toHaveText('用户协议')
@@ -42,7 +43,9 @@ test('an unknown address opens a screen that says so, with a way home', async ({
 
 test('the browser back button goes back one screen', async ({ page }) => {
   await page.goto('/')
-  await topScreen(page).getByText('用户协议').click()
+  const agreement = topScreen(page).getByText('用户协议')
+  await scrollDownUntil(page, () => expect(agreement).toBeAttached({ timeout: 200 }))
+  await agreement.click()
   await expect(page).toHaveURL(/agreement\/user/)
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)

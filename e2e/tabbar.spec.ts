@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectHome, force, open, settled, shot, signIn, test, topScreen } from './fixtures'
+import { expect, expectHome, force, open, scrollDownUntil, settled, shot, signIn, test, topScreen } from './fixtures'
 
 const bar = (page: Page) => topScreen(page).locator('.tabbar')
 
@@ -95,7 +95,9 @@ test('the bar shows on the tab screens only, a pushed tab too, and fixed bars st
 test('the login page and the agreement pages draw no bar', async ({ page }) => {
   await page.goto('/')
   await expectHome(page)
-  await topScreen(page).getByText('用户协议').click()
+  const agreement = topScreen(page).getByText('用户协议')
+  await scrollDownUntil(page, () => expect(agreement).toBeAttached({ timeout: 200 }))
+  await agreement.click()
   await expect(page).toHaveURL(/#\/agreement\/user$/)
   await expectTab(page, null)
   await topScreen(page).getByLabel('返回').click()
