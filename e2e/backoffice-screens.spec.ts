@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { ask, expect, force, open, openSignedIn, settled, shot, test, topScreen } from './fixtures'
+import { ask, expect, force, open, openSignedIn, scrollDownUntil, settled, shot, test, topScreen } from './fixtures'
 
 /** Member 1 signs in, then logs in to the back office on the same session, and lands on its home. */
 async function staffHome(page: Page) {
@@ -158,6 +158,7 @@ test('a job post opens from the designer page, and a seeker asks for verificatio
   await openSignedIn(page, '/pages/index/index')
   const home = topScreen(page)
   const post = home.locator('.dp-zhaopin .post').first()
+  await scrollDownUntil(page, () => expect(post).toBeAttached({ timeout: 200 }))
   await post.scrollIntoViewIfNeeded()
   await post.click()
   await expect(page).toHaveURL(/#\/zhaopin\/zhaopin\/detail\?id=71$/)
@@ -171,6 +172,7 @@ test('a job post opens from the designer page, and a seeker asks for verificatio
 
   await page.goBack()
   const card = topScreen(page).locator('.dp-qiuzhi .card').filter({ hasText: '刘芳' })
+  await scrollDownUntil(page, () => expect(card).toBeAttached({ timeout: 200 }))
   await card.getByText('未认证').click()
   await expect(page).toHaveURL(/#\/zhaopin\/qiuzhi\/apply\?id=82$/)
   const apply = topScreen(page)
