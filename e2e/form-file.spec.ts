@@ -1,4 +1,4 @@
-import { expect, settled, shot, signIn, test, topScreen } from './fixtures'
+import { expect, scrollDownUntil, settled, shot, signIn, test, topScreen } from './fixtures'
 
 const SHEET = '姓名,电话\n李小满,13800138000\n王大禾,13912345678\n'
 
@@ -6,6 +6,7 @@ test('a form takes a file: picked, submitted, shown and downloaded from its reco
   await signIn(page)
   await page.reload()
   const form = topScreen(page).locator('.dp-form')
+  await scrollDownUntil(page, () => expect(form).toBeAttached({ timeout: 200 }))
   await form.scrollIntoViewIfNeeded()
   await form.getByPlaceholder('请填写联系人姓名').fill('李小满')
   await form.getByPlaceholder('请填写手机号').fill('13800138000')
@@ -31,6 +32,7 @@ test('a form takes a file: picked, submitted, shown and downloaded from its reco
   await expect(page.locator('.van-toast').getByText('提交成功')).toBeVisible()
   // The page reloads, and the member's new record heads the log.
   const log = topScreen(page).locator('.dp-form-log .log').first()
+  await scrollDownUntil(page, () => expect(log).toBeAttached({ timeout: 200 }))
   await expect(log).toContainText('待确认')
   await log.click()
 

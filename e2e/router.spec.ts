@@ -1,4 +1,4 @@
-import { expect, shot, test, topScreen } from './fixtures'
+import { expect, scrollDownUntil, shot, test, topScreen } from './fixtures'
 
 test('taps on a route, a legacy route, a web address and a copy action', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -7,7 +7,9 @@ test('taps on a route, a legacy route, a web address and a copy action', async (
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Harvexa 官网</h1><p>平台公告</p>' }),
   )
   await page.goto('/')
-  await topScreen(page).getByText('用户协议').click()
+  const agreement = topScreen(page).getByText('用户协议')
+  await scrollDownUntil(page, () => expect(agreement).toBeAttached({ timeout: 200 }))
+  await agreement.click()
   await expect(page).toHaveURL(/#\/agreement\/user$/)
   await expect(topScreen(page).getByText('Harvexa 用户服务协议')).toBeVisible()
   await shot(page, 'router-agreement')

@@ -1,9 +1,10 @@
-import { expect, open, settled, shot, test, topScreen } from './fixtures'
+import { expect, open, scrollDownUntil, settled, shot, test, topScreen } from './fixtures'
 
 test('a job seeker of the designer page opens in full', async ({ page }) => {
   await page.goto('/')
   const home = topScreen(page)
   const card = home.locator('.dp-qiuzhi .card').filter({ hasText: '张建国' })
+  await scrollDownUntil(page, () => expect(card).toBeAttached({ timeout: 200 }))
   await card.scrollIntoViewIfNeeded()
   await expect(card).toContainText('认证保障中')
   await card.locator('.right').click()
