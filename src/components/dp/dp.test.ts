@@ -18,12 +18,13 @@ const nearby = (() => {
   let near = false
   const observers = new Set<FakeObserver>()
   class FakeObserver {
-    targets = new Map<Element, boolean>()
+    /** Each target and what was last reported of it; undefined until its first report. */
+    targets = new Map<Element, boolean | undefined>()
     constructor(private seen: IntersectionObserverCallback) {
       observers.add(this)
     }
     observe(el: Element) {
-      this.targets.set(el, !near)
+      this.targets.set(el, undefined)
       setTimeout(() => this.look(), 0)
     }
     look() {
