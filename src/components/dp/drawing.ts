@@ -13,6 +13,11 @@ export function whenIdle(): Promise<void> {
   })
 }
 
+/** Resolves once `settled` has, or after `ms` at the latest. */
+export function atMost(settled: Promise<void>, ms: number): Promise<void> {
+  return Promise.race([settled, new Promise<void>((resolve) => setTimeout(resolve, ms))])
+}
+
 /** Starts loading a picture ahead of the element that will show it, before the pictures asked for after it. */
 export function leadPicture(url: string): void {
   const img = new Image()

@@ -215,3 +215,24 @@ describe('the fixed strip', () => {
     expect(w.find('.line').exists()).toBe(false)
   })
 })
+
+describe('on a designer page, the blocks after a tab block', () => {
+  const page = [{ id: 'M30', temp: 'tab', params: {}, data: TABS }, title('标签下方')]
+  const drawnBelow = (w: ReturnType<typeof mount>) => w.text().includes('标签下方')
+
+  it.each([
+    { case: "the tab's page has drawn", answer: (req: LoggedRequest) => byTab(req) as unknown, shows: 'T1的内容' },
+    { case: 'the tab has no page', answer: () => ({ status: 1, pagecontent: [] }) as unknown, shows: '' },
+    { case: "the tab's call failed", answer: null, shows: '' },
+  ])('wait until $case, so that they are not pushed down as it draws', async ({ answer, shows }) => {
+    server().hold(EP)
+    const w = mount(Dp, { props: { pagecontent: page }, global: { plugins: [pageHelperPlugin] } })
+    await settle()
+    expect(drawnBelow(w)).toBe(false)
+    if (answer) server().release(EP, answer(server().last(EP)!) as Record<string, unknown>)
+    else server().timeout(EP)
+    await settle()
+    await vi.waitFor(() => expect(drawnBelow(w)).toBe(true))
+    expect(w.text()).toContain(shows)
+  })
+})
