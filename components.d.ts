@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     Buydialog: typeof import('./src/components/buydialog.vue')['default']
+    ChoiceChips: typeof import('./src/components/choice-chips.vue')['default']
     Couponlist: typeof import('./src/components/couponlist.vue')['default']
     Dp: typeof import('./src/components/dp/dp.vue')['default']
     DpArticle: typeof import('./src/components/dp/blocks/dp-article.vue')['default']
